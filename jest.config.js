@@ -1,0 +1,23 @@
+const preset = require('@react-native/jest-preset');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: { ...preset.haste, defaultPlatform: 'android' },
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: [
+    ...preset.setupFiles,
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/jest/setup.ts',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^velmora-settings$': '<rootDir>/test/settings.ts',
+    '\\.(ttf|otf)$': '<rootDir>/jest/fileMock.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-async-storage|-clipboard|-vector-icons)?|@react-navigation|react-redux|immer|@noble|@reduxjs|@d11|@revopush|@sayem314|jwt-decode)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
+};

@@ -1,0 +1,32 @@
+// Mocks of the native libraries the app uses, with the behaviour the code relies on.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-encrypted-storage', () => require('./mocks/encryptedStorage'));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => require('./mocks/webview'));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/messaging'));
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({})),
+  default: jest.fn(() => ({})),
+}));
+jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
+jest.mock('jail-monkey', () => require('./mocks/jailMonkey'));
+jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
+jest.mock('@revopush/react-native-code-push', () => require('./mocks/codePush'));
+jest.mock('@d11/react-native-fast-image', () => require('./mocks/fastImage'));
+jest.mock('react-native-orientation-locker', () => require('./mocks/orientation'));
+jest.mock('@sayem314/react-native-keep-awake', () => require('./mocks/keepAwake'));
+jest.mock('react-native-get-random-values', () => ({}));
