@@ -1,0 +1,147 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { storage, StorageKeys } from '../../../core/storage';
+import { AUTO_DISCONNECT_MS, getSocket, resetSharedSocket, sendLiveChatSocketEvent } from './liveChatSocket';
+
+let mockChatUrl = '';
+jest.mock('../../../core/config', () => ({
+  ...jest.requireActual('../../../core/config'),
+  get Live_Chat_Socket_URI() {
+    return mockChatUrl;
+  },
+}));
+
+let http: HttpServer;
+let io: Server;
+const received: { event: string; payload: unknown; id: unknown }[] = [];
+const connections: ServerSocket[] = [];
+
+async function until(check: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await sleep(10);
+  }
+}
+
+beforeAll(async () => {
+  http = createServer();
+  io = new Server(http);
+  io.on('connection', socket => {
+    connections.push(socket);
+    for (const event of ['chatDestroy', 'callAccept', 'callDecline']) {
+      socket.on(event, (payload, ack) => {
+        received.push({ event, payload, id: socket.handshake.query.id });
+        ack?.('ok');
+      });
+    }
+  });
+  await new Promise<void>(resolve => http.listen(0, '127.0.0.1', resolve));
+  mockChatUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+});
+
+afterAll(async () => {
+  resetSharedSocket();
+  io.close();
+  await new Promise(resolve => http.close(resolve));
+});
+
+beforeEach(async () => {
+  resetSharedSocket();
+  received.length = 0;
+  connections.length = 0;
+  await storage.setItem(
+    StorageKeys.userLiveChatData,
+    JSON.stringify({ supportExecutiveDp_Id: 'exec-1', data: { _id: 'player-9' } }),
+  );
+});
+
+const openConnections = () => connections.filter(s => s.connected).length;
+
+describe('sendLiveChatSocketEvent', () => {
+  test('sends the payload with the player id in the handshake', async () => {
+    await sendLiveChatSocketEvent('callAccept', false);
+    await until(() => received.length === 1);
+    expect(received[0]).toEqual({
+      event: 'callAccept',
+      payload: { from_id: 'player-9', to_id: 'exec-1' },
+      id: 'player-9',
+    });
+  });
+
+  test('"callAccept" keeps the connection open past the auto-disconnect delay', async () => {
+    await sendLiveChatSocketEvent('callAccept', false);
+    await until(() => received.length === 1);
+    await sleep(AUTO_DISCONNECT_MS + 300);
+    expect(openConnections()).toBe(1);
+  });
+
+  test.each(['chatDestroy', 'callDecline'] as const)(
+    '"%s" disconnects 3000 ms later',
+    async event => {
+      await sendLiveChatSocketEvent(event);
+      await until(() => received.length === 1);
+      await sleep(AUTO_DISCONNECT_MS - 800);
+      expect(openConnections()).toBe(1);
+      await until(() => openConnections() === 0, 2000);
+    },
+    10000,
+  );
+
+  test('an event on an already connected client is received once, on the same connection', async () => {
+    await sendLiveChatSocketEvent('callAccept', false);
+    await until(() => received.length === 1);
+    await sendLiveChatSocketEvent('callDecline', false);
+    await until(() => received.length === 2);
+    await sleep(200);
+    expect(received.map(r => r.event)).toEqual(['callAccept', 'callDecline']);
+    expect(connections).toHaveLength(1);
+  });
+
+  test('two quick events share one client', async () => {
+    await Promise.all([
+      sendLiveChatSocketEvent('callAccept', false),
+      sendLiveChatSocketEvent('callDecline', false),
+    ]);
+    await until(() => received.length === 2);
+    expect(connections).toHaveLength(1);
+  });
+
+  test('to_id follows the latest chat registration', async () => {
+    await sendLiveChatSocketEvent('callAccept', false);
+    await storage.setItem(
+      StorageKeys.userLiveChatData,
+      JSON.stringify({ supportExecutiveDp_Id: 'exec-2', data: { _id: 'player-9' } }),
+    );
+    await sendLiveChatSocketEvent('callDecline', false);
+    await until(() => received.length === 2);
+    expect(received[1].payload).toEqual({ from_id: 'player-9', to_id: 'exec-2' });
+  });
+
+  test('reconnects at once when the server drops the connection', async () => {
+    await sendLiveChatSocketEvent('callAccept', false);
+    await until(() => received.length === 1);
+    connections[0].disconnect(true);
+    await until(() => connections.length === 2 && openConnections() === 1);
+    const socket = await getSocket();
+    await until(() => socket.connected);
+    expect(connections).toHaveLength(2);
+  });
+
+  test('without a stored registration the event still goes, without ids', async () => {
+    await storage.removeItem(StorageKeys.userLiveChatData);
+    await sendLiveChatSocketEvent('callAccept', false);
+    await until(() => received.length === 1);
+    expect(received[0].payload).toEqual({});
+    expect(received[0].id).toBeUndefined();
+  });
+
+  test('an unreadable stored record rejects to the caller', async () => {
+    await storage.setItem(StorageKeys.userLiveChatData, '{not json');
+    await expect(sendLiveChatSocketEvent('chatDestroy')).rejects.toThrow();
+  });
+});
