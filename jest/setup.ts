@@ -30,3 +30,4 @@ jest.mock('@d11/react-native-fast-image', () => require('./mocks/fastImage'));
 jest.mock('react-native-orientation-locker', () => require('./mocks/orientation'));
 jest.mock('@sayem314/react-native-keep-awake', () => require('./mocks/keepAwake'));
 jest.mock('react-native-get-random-values', () => ({}));
+jest.mock('../src/platform/vpn', () => require('./mocks/vpn'));
