@@ -1,0 +1,93 @@
+import Geolocation, {
+  type GeolocationError,
+  type GeolocationResponse,
+} from '@react-native-community/geolocation';
+import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+
+export type LatLng = { lat: number; lng: number };
+
+function openAppSettings(): void {
+  Linking.openSettings().catch(() => {
+    // Nothing else to offer when the settings page cannot be opened.
+  });
+}
+
+// "Grant" leads to the app's page in the system settings, where a refused permission can be
+// turned back on; a tap outside closes the alert like "Cancel".
+function showGrantAlert(title: string, message: string): void {
+  Alert.alert(
+    title,
+    message,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Grant', onPress: openAppSettings },
+    ],
+    { cancelable: true },
+  );
+}
+
+export function triggerLocationPopup(): void {
+  showGrantAlert('Location Permission Required', 'Please grant Location Permissions to proceed');
+}
+
+/** Asks once at start; the answer is not waited for. */
+export function checkNotificationPermission(): void {
+  if (Platform.OS !== 'android') {
+    return;
+  }
+  PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS').catch(error => {
+    console.log('Notification permission request failed:', error);
+  });
+}
+
+function readPosition(): Promise<LatLng> {
+  return new Promise((resolve, reject) => {
+    Geolocation.getCurrentPosition(
+      (position: GeolocationResponse) =>
+        resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
+      (error: GeolocationError) => reject(error),
+    );
+  });
+}
+
+/**
+ * Asks for the fine location and reads the current position. Rejects with the position error,
+ * after the "Location Permission Required" alert, when no position can be read; resolves with
+ * nothing when the permission request itself fails.
+ */
+export async function requestLocationPermission(): Promise<LatLng | undefined> {
+  try {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+      title: 'Velmora',
+      message: 'Please allow Velmora application to access your location',
+      buttonPositive: 'OK',
+    });
+  } catch (error) {
+    console.log('Location permission request failed:', error);
+    return undefined;
+  }
+  try {
+    return await readPosition();
+  } catch (error) {
+    triggerLocationPopup();
+    throw error;
+  }
+}
+
+/** Resolves with true once the microphone may be used, otherwise with nothing. */
+export async function requestMicrophonePermissions(): Promise<true | undefined> {
+  try {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
+      title: 'Velmora',
+      message: 'Please allow Velmora application to Access your Microphone for Support calls',
+      buttonPositive: 'OK',
+    });
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) {
+      return true;
+    }
+    showGrantAlert('Microphone Permission Required', 'Please grant Microphone Permissions to proceed');
+  } catch (error) {
+    console.log('Microphone permission request failed:', error);
+  }
+  return undefined;
+}
