@@ -31,3 +31,9 @@ jest.mock('react-native-orientation-locker', () => require('./mocks/orientation'
 jest.mock('@sayem314/react-native-keep-awake', () => require('./mocks/keepAwake'));
 jest.mock('react-native-get-random-values', () => ({}));
 jest.mock('../src/platform/vpn', () => require('./mocks/vpn'));
+// The app's own Android modules (IntentModule, ScreenshotBlocker, ...): see jest/mocks/nativeModules.
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
+  require('./mocks/nativeModules').withAppNativeModules(
+    jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules'),
+  ),
+);
