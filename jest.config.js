@@ -16,7 +16,7 @@ module.exports = {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileMock.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-async-storage|-clipboard|-vector-icons)?|@react-navigation|react-redux|immer|@noble|@reduxjs|@d11|@revopush|@sayem314|jwt-decode)/)',
+    'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community|-firebase|-async-storage|-clipboard|-vector-icons)?|@react-navigation|react-redux|immer|@noble|@reduxjs|@d11|@revopush|@sayem314|jwt-decode)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
