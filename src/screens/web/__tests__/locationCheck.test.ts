@@ -1,0 +1,98 @@
+import { Alert, Linking, PermissionsAndroid } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import { geolocationState } from '../../../../jest/mocks/geolocation';
+import { makeStore } from '../../../state/store';
+import { checkLocationPermission } from '../locationCheck';
+
+function setUp({ granted, servicesOn }: { granted: boolean; servicesOn: boolean }) {
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(servicesOn);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+  const store = makeStore();
+  const opened: { name: string; latAtThatTime: number }[] = [];
+  const navigation = {
+    dispatch: jest.fn((action: { payload?: { name?: string } }) => {
+      opened.push({
+        name: String(action.payload?.name),
+        latAtThatTime: store.getState().user.userLat,
+      });
+    }),
+  };
+  return { store, navigation, opened, alert, sendIntent };
+}
+
+const run = (ctx: ReturnType<typeof setUp>, purpose: string) =>
+  checkLocationPermission(
+    ctx.store.dispatch,
+    ctx.navigation,
+    ctx.store.getState().user,
+    'https://pay.test',
+    purpose,
+  );
+
+describe('deposit location check', () => {
+  beforeEach(() => {
+    geolocationState.error = null;
+    geolocationState.position = {
+      coords: { latitude: 19.07, longitude: 72.88, accuracy: 5 },
+      timestamp: 0,
+    };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('not granted: prompts, stores the position, opens nothing', async () => {
+    const ctx = setUp({ granted: false, servicesOn: true });
+    await run(ctx, 'deposit');
+    expect(PermissionsAndroid.request).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      expect.objectContaining({ title: 'Velmora' }),
+    );
+    expect(ctx.store.getState().user).toMatchObject({ userLat: 19.07, userLng: 72.88 });
+    expect(ctx.opened).toEqual([]);
+  });
+
+  test('granted with services on: "deposit" opens "Deposit", then stores the position', async () => {
+    const ctx = setUp({ granted: true, servicesOn: true });
+    await run(ctx, 'deposit');
+    expect(ctx.opened).toEqual([{ name: 'Deposit', latAtThatTime: 0 }]);
+    expect(ctx.store.getState().user).toMatchObject({ userLat: 19.07, userLng: 72.88 });
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+  });
+
+  test('"instant_deposit" only stores the position', async () => {
+    const ctx = setUp({ granted: true, servicesOn: true });
+    await run(ctx, 'instant_deposit');
+    expect(ctx.opened).toEqual([]);
+    expect(ctx.store.getState().user.userLat).toBe(19.07);
+  });
+
+  test('services off: an "Alert" whose only way out is "Grant"; nothing is stored', async () => {
+    const ctx = setUp({ granted: true, servicesOn: false });
+    ctx.store.dispatch({ type: 'user/updateLocation', payload: { lat: 1, lng: 2 } });
+    await run(ctx, 'deposit');
+    expect(ctx.alert).toHaveBeenCalledTimes(1);
+    const [title, text, buttons, options] = ctx.alert.mock.calls[0];
+    expect([title, text, options]).toEqual([
+      'Alert',
+      'Please enable location services.',
+      { cancelable: false },
+    ]);
+    expect(buttons?.map(button => button.text)).toEqual(['Grant']);
+    buttons?.[0].onPress?.();
+    expect(ctx.sendIntent).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    expect(ctx.store.getState().user).toMatchObject({ userLat: 1, userLng: 2 });
+    expect(ctx.opened).toEqual([]);
+  });
+
+  test('a position that cannot be read opens nothing and keeps the stored one', async () => {
+    const ctx = setUp({ granted: true, servicesOn: true });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    geolocationState.error = { code: 3, message: 'timeout' };
+    await run(ctx, 'deposit');
+    expect(ctx.opened).toEqual([]);
+    expect(ctx.store.getState().user.userLat).toBe(0);
+    expect(log).toHaveBeenCalled();
+  });
+});

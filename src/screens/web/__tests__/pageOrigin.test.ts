@@ -1,0 +1,54 @@
+import { isOperatorPage, isUnderBase, isWebAddress, operatorBases } from '../pageOrigin';
+
+describe('operator-page test', () => {
+  const base = 'https://web.operator.test/app';
+
+  test.each([
+    ['the base itself', 'https://web.operator.test/app', true],
+    ['a page below it', 'https://web.operator.test/app/vl-home', true],
+    ['with query and fragment', 'https://web.operator.test/app/vl-home?x=1#top', true],
+    ['host in another case, default port', 'HTTPS://Web.Operator.TEST:443/app/x', true],
+    ['a look-alike host with a suffix', 'https://web.operator.test.evil.com/app/vl-home', false],
+    ['the host as user info', 'https://web.operator.test@evil.com/app/vl-home', false],
+    ['the host as user info with a backslash', 'https://evil.com\\@web.operator.test/app', false],
+    ['a path sharing the prefix without "/"', 'https://web.operator.test/appx/vl-home', false],
+    ['dot segments leaving the base', 'https://web.operator.test/app/../admin', false],
+    ['encoded dot segments leaving the base', 'https://web.operator.test/app/%2e%2e/admin', false],
+    ['plain http', 'http://web.operator.test/app/vl-home', false],
+    ['another port', 'https://web.operator.test:8443/app/vl-home', false],
+    // eslint-disable-next-line no-script-url
+    ['a javascript: address', 'javascript:alert(1)//https://web.operator.test/app', false],
+    ['about:blank', 'about:blank', false],
+    ['nothing', undefined, false],
+  ])('%s', (_label, address, expected) => {
+    expect(isUnderBase(address, base)).toBe(expected);
+  });
+
+  test('a base ending in "/" or with no path covers its whole site', () => {
+    expect(isUnderBase('https://operator.test/anything', 'https://operator.test/')).toBe(true);
+    expect(isUnderBase('https://operator.test', 'https://operator.test/')).toBe(true);
+    expect(isUnderBase('https://operator.test.x/anything', 'https://operator.test/')).toBe(false);
+  });
+
+  test('the bases are the two web roots and the site root; empty ones count for nothing', () => {
+    const bases = operatorBases({ webPageUrl: '', depositUrl: 'https://pay.test' }, undefined);
+    expect(bases).toEqual(['https://pay.test', 'https://operator.test/']);
+    expect(isOperatorPage('https://pay.test/utr-deposit/x', bases)).toBe(true);
+    expect(isOperatorPage('https://operator.test/casino', bases)).toBe(true);
+    expect(isOperatorPage('https://web.test/vl-home', bases)).toBe(false);
+    expect(isOperatorPage('https://anything.test/', [''])).toBe(false);
+  });
+
+  test.each([
+    ['https://games.test/play?id=1', true],
+    ['http://games.test/', true],
+    // eslint-disable-next-line no-script-url
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['intent://x#Intent;end', false],
+    ['', false],
+    [42, false],
+  ])('only http and https are web addresses: %p', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+});
