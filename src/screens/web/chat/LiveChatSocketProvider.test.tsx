@@ -1,0 +1,129 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import type { Socket } from 'socket.io-client';
+import { nativeModuleMocks, resetNativeModuleMocks } from '../../../../jest/mocks/nativeModules';
+import { makeStore } from '../../../state/store';
+import { loginUser, updateLocation } from '../../../state/userSlice';
+import { LiveChatSocketProvider, useLiveChatSocket } from './LiveChatSocketProvider';
+
+let mockChatUrl = '';
+jest.mock('../../../core/config', () => ({
+  ...jest.requireActual('../../../core/config'),
+  get Live_Chat_Socket_URI() {
+    return mockChatUrl;
+  },
+}));
+
+let http: HttpServer;
+let io: Server;
+const connections: ServerSocket[] = [];
+let cutCallingCount = 0;
+
+async function until(check: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await act(() => sleep(10));
+  }
+}
+
+beforeAll(async () => {
+  http = createServer();
+  io = new Server(http);
+  io.on('connection', socket => {
+    connections.push(socket);
+    socket.on('cutCalling', ack => {
+      cutCallingCount += 1;
+      ack?.();
+    });
+  });
+  await new Promise<void>(resolve => http.listen(0, '127.0.0.1', resolve));
+  mockChatUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+});
+
+afterAll(async () => {
+  io.close();
+  await new Promise(resolve => http.close(resolve));
+});
+
+beforeEach(() => {
+  resetNativeModuleMocks();
+  connections.length = 0;
+  cutCallingCount = 0;
+});
+
+function renderProvider() {
+  const store = makeStore();
+  store.dispatch(loginUser({ token: 't', data: { _id: 'player-1' } }));
+  let current: Socket | null = null;
+  const Probe = () => {
+    current = useLiveChatSocket().SocketIO_Client;
+    return null;
+  };
+  const view = render(
+    <Provider store={store}>
+      <LiveChatSocketProvider>
+        <Probe />
+      </LiveChatSocketProvider>
+    </Provider>,
+  );
+  return { store, view, client: () => current as Socket | null };
+}
+
+describe('LiveChatSocketProvider', () => {
+  test('offers an unconnected client whose handshake carries the player id', async () => {
+    const { client, view } = renderProvider();
+    await sleep(100);
+    expect(client()).not.toBeNull();
+    expect(connections).toHaveLength(0);
+    act(() => {
+      client()!.connect();
+    });
+    await until(() => connections.length === 1);
+    expect(connections[0].handshake.query.id).toBe('player-1');
+    view.unmount();
+  });
+
+  test('"cutCalling" goes once at the first connection, and its answer ends the call', async () => {
+    const { client, view } = renderProvider();
+    act(() => {
+      client()!.connect();
+    });
+    await until(() => cutCallingCount === 1);
+    await until(() => nativeModuleMocks.SoundControlManager.stopSound.mock.calls.length === 1);
+    expect(nativeModuleMocks.IntentModule.clearIntentData).toHaveBeenCalledTimes(1);
+
+    // A server-side drop reconnects at once, without a second "cutCalling".
+    connections[0].disconnect(true);
+    await until(() => connections.length === 2 && client()!.connected);
+    await sleep(100);
+    expect(cutCallingCount).toBe(1);
+    view.unmount();
+  });
+
+  test('a new player gets a new client; a position update keeps the open one', async () => {
+    const { client, store, view } = renderProvider();
+    const first = client();
+    act(() => {
+      store.dispatch(updateLocation({ lat: 12, lng: 77 }));
+    });
+    expect(client()).toBe(first);
+    act(() => {
+      store.dispatch(loginUser({ token: 't2', data: { _id: 'player-2' } }));
+    });
+    expect(client()).not.toBe(first);
+    act(() => {
+      client()!.connect();
+    });
+    await until(() => connections.length === 1);
+    expect(connections[0].handshake.query.id).toBe('player-2');
+    view.unmount();
+  });
+});
