@@ -1,0 +1,133 @@
+// The root stack: splash, account screens, the "Drawer" route and every page opened over them.
+import React from 'react';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Routes, type RootRouteName } from './routes';
+import { discardOnBlurLayout } from './DiscardOnBlur';
+import Placeholder, { PlaceholderHeader as MainHeader } from './Placeholder';
+import VpnDetectionScreen from '../shell/VpnDetectionScreen';
+
+type Screen = React.ComponentType<any>;
+
+// Screens still to come: each line is swapped for the real screen when it lands.
+const DrawerNavigation: Screen = Placeholder;
+const SplashScreen: Screen = Placeholder;
+const HomeLoader: Screen = Placeholder;
+const Home: Screen = Placeholder;
+const CategoryGameList: Screen = Placeholder;
+const WalletTransferHistory: Screen = Placeholder;
+const TopGames: Screen = Placeholder;
+const Feedback: Screen = Placeholder;
+const Game: Screen = Placeholder;
+const Login: Screen = Placeholder;
+const RegisterNew: Screen = Placeholder;
+const OtpVerificationScreen: Screen = Placeholder;
+const ForgotPassword: Screen = Placeholder;
+const Profile: Screen = Placeholder;
+const WithdrawalDeposit: Screen = Placeholder;
+const BetHistory: Screen = Placeholder;
+const BonusWalletHistory: Screen = Placeholder;
+const CasinoCategories: Screen = Placeholder;
+const LiveChat: Screen = Placeholder;
+const ChangePassword: Screen = Placeholder;
+const WalletBonus: Screen = Placeholder;
+const BonusWalletTnc: Screen = Placeholder;
+const WithdrawalScreen: Screen = Placeholder;
+const KYC: Screen = Placeholder;
+const Deposit: Screen = Placeholder;
+const QTechGameList: Screen = Placeholder;
+const WalletTransferForm: Screen = Placeholder;
+const WebViewRN: Screen = Placeholder;
+const CategoryView: Screen = Placeholder;
+const RecentPlayedGame: Screen = Placeholder;
+
+/** The entering screen's opacity follows the transition; leaving runs it backwards. */
+export function forFade({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+const renderHeader = ({ navigation, route }: StackHeaderProps) => (
+  <MainHeader navigation={navigation} route={route} />
+);
+
+const withHeader: StackNavigationOptions = { headerShown: true, header: renderHeader };
+const noHeader: StackNavigationOptions = { headerShown: false };
+const fadeModal: StackNavigationOptions = { presentation: 'modal', cardStyleInterpolator: forFade };
+
+interface RootRoute {
+  name: RootRouteName;
+  component: Screen;
+  options: StackNavigationOptions;
+  /** The screen is dropped whenever its route loses focus. */
+  discardOnBlur?: boolean;
+}
+
+/** The root stack's routes, in registration order. */
+export const rootRoutes: readonly RootRoute[] = [
+  { name: Routes.Drawer, component: DrawerNavigation, options: noHeader },
+  { name: Routes.SplashScreen, component: SplashScreen, options: noHeader },
+  { name: Routes.HomeScreen, component: Home, options: withHeader },
+  { name: Routes.GameListScreen, component: CategoryGameList, options: withHeader },
+  { name: Routes.walletTransferHistory, component: WalletTransferHistory, options: withHeader },
+  { name: Routes.TopGamesScreen, component: TopGames, options: withHeader },
+  { name: Routes.FeedbackScreen, component: Feedback, options: withHeader },
+  { name: Routes.GameScreen, component: Game, options: noHeader, discardOnBlur: true },
+  { name: Routes.NotifGameScreen, component: Game, options: noHeader, discardOnBlur: true },
+  { name: Routes.LoginScreen, component: Login, options: noHeader },
+  { name: Routes.RegisterScreen, component: RegisterNew, options: { ...withHeader, ...fadeModal } },
+  {
+    name: Routes.OTPVerificationScreen,
+    component: OtpVerificationScreen,
+    options: { ...withHeader, ...fadeModal },
+  },
+  {
+    name: Routes.ForgotPasswordScreen,
+    component: ForgotPassword,
+    options: { ...noHeader, ...fadeModal },
+  },
+  { name: Routes.ProfileScreen, component: Profile, options: withHeader },
+  { name: Routes.WithdrawalScreen, component: WithdrawalDeposit, options: withHeader },
+  { name: Routes.BetHistoryScreen, component: BetHistory, options: withHeader },
+  { name: Routes.BonusWalletHistoryScreen, component: BonusWalletHistory, options: withHeader },
+  { name: Routes.CasinoCategoriesScreen, component: CasinoCategories, options: withHeader },
+  { name: Routes.LiveChatScreen, component: LiveChat, options: withHeader },
+  { name: Routes.ChangePasswordScreen, component: ChangePassword, options: withHeader },
+  { name: Routes.WalletBonusScreen, component: WalletBonus, options: withHeader },
+  { name: Routes.BonusWalletTnc, component: BonusWalletTnc, options: withHeader },
+  { name: Routes.VpnDetectionScreen, component: VpnDetectionScreen, options: withHeader },
+  { name: Routes.HomeLoader, component: HomeLoader, options: withHeader },
+  { name: Routes.WithdrawalScreen1, component: WithdrawalScreen, options: withHeader },
+  { name: Routes.KYC, component: KYC, options: withHeader },
+  { name: Routes.Deposit, component: Deposit, options: withHeader },
+  { name: Routes.QTechGameList, component: QTechGameList, options: noHeader },
+  { name: Routes.WalletTransfer, component: WalletTransferForm, options: withHeader },
+  { name: Routes.WebViewRN, component: WebViewRN, options: withHeader },
+  { name: Routes.CategoryPage, component: CategoryView, options: withHeader },
+  { name: Routes.RecentPlayedGame, component: RecentPlayedGame, options: withHeader },
+];
+
+const Stack = createStackNavigator();
+
+function RootNavigation() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.SplashScreen}>
+      {rootRoutes.map(({ name, component, options, discardOnBlur }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={options}
+          layout={discardOnBlur ? discardOnBlurLayout : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+// Built once: a re-render of the app root must not rebuild the stack.
+export default React.memo(RootNavigation);
