@@ -14,14 +14,14 @@ function renderRoot() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map(route => route.name);
+const stackNames = () => navigationRef.getRootState()!.routes.map(route => route.name);
 
 describe('root stack', () => {
   test('registers the 32 routes in order and opens on the splash alone', () => {
     expect(rootRoutes.map(route => route.name)).toEqual(RootRouteNames);
     renderRoot();
     expect(stackNames()).toEqual(['SplashScreen']);
-    expect(navigationRef.getRootState().routeNames).toEqual(RootRouteNames);
+    expect(navigationRef.getRootState()!.routeNames).toEqual(RootRouteNames);
   });
 
   test('only the register, OTP and password-recovery routes open modally with the fade', () => {

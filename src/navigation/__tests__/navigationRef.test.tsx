@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   bindNavigation,
@@ -44,7 +44,7 @@ function renderTree() {
   );
 }
 
-const rootNames = () => navigationRef.getRootState().routes.map(r => r.name);
+const rootNames = () => navigationRef.getRootState()!.routes.map(r => r.name);
 
 describe('navigation helpers', () => {
   test('navigate returns to an existing route of that name, dropping the routes above it', () => {
@@ -94,7 +94,7 @@ describe('navigation helpers', () => {
       screen: 'TabsStack',
       params: { screen: 'HomeStack', params: { screen: 'Home' } },
     });
-    expect(nestedTarget([Routes.Home], { a: 1 } as ParamListBase)).toEqual({
+    expect(nestedTarget([Routes.Home], { a: 1 })).toEqual({
       screen: 'Home',
       params: { a: 1 },
     });
