@@ -1,0 +1,277 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { setupFakeBackend } from '../../../test/fakeBackend';
+import {
+  navigationContainerProps,
+  navigationRef,
+  type Navigator,
+} from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { changeLanguage } from '../../state/languageSlice';
+import { makeStore } from '../../state/store';
+import {
+  initialUserRecord,
+  initialUserState,
+  loginUser,
+  updateLocation,
+  type UserRecord,
+} from '../../state/userSlice';
+import {
+  getProviderName,
+  logoutUserMethod,
+  Providers_Enums,
+  saveSession,
+  SessionHelper,
+} from '../session';
+import { storage, StorageKeys } from '../storage';
+
+const backend = setupFakeBackend();
+
+const player: UserRecord = {
+  ...initialUserRecord,
+  _id: 'p1',
+  name: 'Asha',
+  kyc: true,
+};
+
+// Root stack with a nested stack, like the app's "Drawer" route: logout is called with the
+// nested screen's own navigation.
+const Root = createStackNavigator();
+const Nested = createStackNavigator();
+let nestedNavigation: Navigator;
+
+function InnerHome() {
+  nestedNavigation = useNavigation();
+  return <Text>home</Text>;
+}
+
+function HomeStack() {
+  return (
+    <Nested.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Nested.Screen name={Routes.Home} component={InnerHome} />
+    </Nested.Navigator>
+  );
+}
+
+const Login = () => <Text>login</Text>;
+
+async function renderApp() {
+  render(
+    <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name={Routes.Drawer} component={HomeStack} />
+        <Root.Screen name={Routes.LoginScreen} component={Login} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+}
+
+// Lets the stack finish its screen transitions inside act.
+const settle = () =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+
+const rootRoutes = () => navigationRef.getRootState()!.routes.map(r => r.name);
+
+async function storeLogin() {
+  await saveSession({ token: 'jwt-1', data: player });
+  await storage.setItem(StorageKeys.kycStatus, 'true');
+  await storage.setItem(StorageKeys.userLiveChatData, '{"token":"jwt-1"}');
+  await storage.setItem(StorageKeys.language, 'ta');
+}
+
+async function loggedInStore() {
+  await storeLogin();
+  const store = makeStore();
+  store.dispatch(loginUser({ token: 'jwt-1', data: player }));
+  store.dispatch(updateLocation({ lat: 12.9, lng: 77.6 }));
+  store.dispatch(changeLanguage('ta'));
+  SessionHelper.setUserKycStatus(true);
+  SessionHelper.setUserLoginStatus(true);
+  return store;
+}
+
+const allKeys = Object.values(StorageKeys);
+const storedKeys = async () => {
+  const present: string[] = [];
+  for (const key of allKeys) {
+    if ((await storage.getItem(key)) !== null) {
+      present.push(key);
+    }
+  }
+  return present;
+};
+
+describe('SessionHelper', () => {
+  test('holds the provider, the position, the login and the KYC status', () => {
+    expect(SessionHelper.getActiveExchangeProvider()).toBe('QTECH');
+    expect(SessionHelper.getUserLatLng()).toEqual({ lat: 0, lng: 0 });
+    SessionHelper.setActiveExchangeProvider();
+    expect(SessionHelper.getActiveExchangeProvider()).toBe('');
+    SessionHelper.setUserLatLng(5);
+    expect(SessionHelper.getUserLatLng()).toEqual({ lat: 5, lng: 0 });
+    SessionHelper.setUserKycStatus(true);
+    expect(SessionHelper.getUserKycStatus()).toBe(true);
+  });
+});
+
+describe('provider identifiers', () => {
+  test('the table has its 13 entries; WACS is shared by two keys', () => {
+    expect(Object.keys(Providers_Enums)).toHaveLength(13);
+    expect(Providers_Enums.Wacs).toBe(Providers_Enums.CAPITAL_WACS);
+    expect(Object.isFrozen(Providers_Enums)).toBe(true);
+  });
+
+  test.each([
+    ['Qtech', 'QTech'],
+    ['Wac', 'WACS'],
+    ['Evolution', 'Evolution'],
+    ['Winbig', 'Winbig'],
+    ['qtech', undefined],
+    ['QTech', undefined],
+    ['toString', undefined],
+    ['', undefined],
+  ])('getProviderName(%j) is %j', (name, id) => {
+    expect(getProviderName(name)).toBe(id);
+  });
+});
+
+describe('saveSession', () => {
+  test('writes the record, the id and the token, in that order', async () => {
+    const setItem = jest.spyOn(storage, 'setItem');
+    await saveSession({ token: 'jwt-9', data: player });
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([
+      'userData',
+      'loginUserId',
+      'jwt-authorization',
+    ]);
+    expect(JSON.parse((await storage.getItem(StorageKeys.userData))!)).toEqual(
+      player,
+    );
+    expect(await storage.getItem(StorageKeys.loginUserId)).toBe('p1');
+    expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBe('jwt-9');
+    setItem.mockRestore();
+  });
+});
+
+describe('logoutUserMethod', () => {
+  afterEach(settle);
+
+  test('without a token it only opens the login screen', async () => {
+    await renderApp();
+    await storeLogin();
+    const store = makeStore();
+    SessionHelper.setUserLoginStatus(true);
+    await act(() =>
+      logoutUserMethod(store.getState().user, nestedNavigation, store.dispatch),
+    );
+    expect(backend.requests).toHaveLength(0);
+    expect(rootRoutes()).toEqual(['Drawer', 'LoginScreen']);
+    expect(await storedKeys()).toEqual(allKeys);
+    expect(SessionHelper.getUserLoginStatus()).toBe(false);
+  });
+
+  test('a 401 on logout still clears the login, resets the user slice and pushes the login screen', async () => {
+    await renderApp();
+    const store = await loggedInStore();
+    backend.on('POST', '/User/logout', { status: 401, message: 'jwt expired' });
+
+    await act(() =>
+      logoutUserMethod(
+        store.getState().user,
+        nestedNavigation,
+        store.dispatch,
+        true,
+      ),
+    );
+
+    const request = backend.lastRequest('/User/logout')!;
+    expect(request.payload).toEqual({ id: 'p1' });
+    expect(request.headers.authorization).toBe('Bearer jwt-1');
+    expect(await storedKeys()).toEqual(['language']);
+    const state = store.getState();
+    expect(state.user).toEqual(initialUserState);
+    expect([state.user.userLat, state.user.userLng]).toEqual([0, 0]);
+    expect(state.language.language).toBe('ta');
+    expect(SessionHelper.getUserKycStatus()).toBe(false);
+    expect(SessionHelper.getUserLoginStatus()).toBe(false);
+    expect(rootRoutes()).toEqual(['Drawer', 'LoginScreen']);
+  });
+
+  test('a storage removal that fails is passed over and the rest still runs', async () => {
+    await renderApp();
+    const store = await loggedInStore();
+    backend.on('POST', '/User/logout', { payload: {} });
+    const realRemove = storage.removeItem;
+    const removeItem = jest
+      .spyOn(storage, 'removeItem')
+      .mockImplementation(key =>
+        key === StorageKeys.userData
+          ? Promise.reject(new Error('io'))
+          : realRemove(key),
+      );
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    await act(() =>
+      logoutUserMethod(store.getState().user, nestedNavigation, store.dispatch),
+    );
+
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual([
+      'userData',
+      'loginUserId',
+      'jwt-authorization',
+      'KYC_STATUS',
+      'userLiveChatData',
+    ]);
+    expect(await storedKeys()).toEqual(['userData', 'language']);
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(SessionHelper.getUserKycStatus()).toBe(false);
+    expect(rootRoutes()).toEqual(['Drawer', 'LoginScreen']);
+    jest.restoreAllMocks();
+  });
+
+  test('a lost connection on logout still clears the login', async () => {
+    await renderApp();
+    const store = await loggedInStore();
+    backend.on('POST', '/User/logout', { drop: true });
+    await act(() =>
+      logoutUserMethod(store.getState().user, navigationRef, store.dispatch),
+    );
+    expect(await storedKeys()).toEqual(['language']);
+    expect(rootRoutes()).toEqual(['Drawer', 'LoginScreen']);
+  });
+
+  test('overlapping calls share one run: one request, one login screen', async () => {
+    await renderApp();
+    const store = await loggedInStore();
+    backend.on('POST', '/User/logout', { status: 401, delayMs: 50 });
+    const { user } = store.getState();
+
+    await act(async () => {
+      const first = logoutUserMethod(user, nestedNavigation, store.dispatch);
+      const second = logoutUserMethod(user, navigationRef, store.dispatch);
+      await Promise.all([first, second]);
+    });
+
+    expect(backend.requestsTo('/User/logout')).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['Drawer', 'LoginScreen']);
+
+    // A later logout is a run of its own.
+    store.dispatch(loginUser({ token: 'jwt-2', data: player }));
+    await act(() =>
+      logoutUserMethod(store.getState().user, navigationRef, store.dispatch),
+    );
+    expect(backend.requestsTo('/User/logout')).toHaveLength(2);
+  });
+
+  test('accepts a navigation that only has push', async () => {
+    const store = await loggedInStore();
+    backend.on('POST', '/User/logout', { payload: {} });
+    const navigation = { push: jest.fn() };
+    await logoutUserMethod(store.getState().user, navigation, store.dispatch);
+    expect(navigation.push).toHaveBeenCalledWith('LoginScreen');
+  });
+});

@@ -1,0 +1,154 @@
+// Keeping the login state current: the balance refresh, the user-record reload and the push
+// token. Both reloads take the player id and token from device storage, so they also work while
+// the store is still being restored.
+import type { Dispatch } from '@reduxjs/toolkit';
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
+import {
+  loginUser,
+  updateIsDepositDone,
+  type UserData,
+} from '../state/userSlice';
+import { readError, readPayload, User_APIs } from './api';
+import { logoutUserMethod, type LogoutNavigation } from './session';
+import { storage, StorageKeys } from './storage';
+
+/** The payload of "/User/getUserBalance". */
+export interface BalancePayload {
+  user: UserData;
+  exposer?: number;
+  bonusWalletBalance?: number;
+  balance?: number;
+  redirectionLink?: string;
+  rewardPoints?: number;
+  textName?: string;
+}
+
+// Top-level fields of the balance payload that replace the record's own.
+const BALANCE_FIELDS = [
+  'exposer',
+  'bonusWalletBalance',
+  'balance',
+  'redirectionLink',
+  'rewardPoints',
+  'textName',
+] as const;
+
+/**
+ * The record of a balance reply: the player's fields, with the balances from the top level. A
+ * top-level field the payload lacks is absent, even when the player's record holds it.
+ */
+export function mergeBalance(payload: BalancePayload): UserData {
+  const merged: UserData = { ...payload.user };
+  for (const field of BALANCE_FIELDS) {
+    if (payload[field] === undefined) {
+      delete merged[field];
+    } else {
+      (merged as Record<string, unknown>)[field] = payload[field];
+    }
+  }
+  if (payload.user?.empCode === undefined) {
+    delete merged.empCode;
+  } else {
+    merged.empCode = payload.user.empCode;
+  }
+  return merged;
+}
+
+async function storedLogin() {
+  const id = await storage.getItem(StorageKeys.loginUserId);
+  const token = await storage.getItem(StorageKeys.jwtAuthorization);
+  return { id: id ?? '', token: token ?? '' };
+}
+
+function endLogin(
+  login: { id: string; token: string },
+  navigation: LogoutNavigation,
+  dispatch: Dispatch,
+) {
+  logoutUserMethod(
+    { token: login.token, data: { _id: login.id } },
+    navigation,
+    dispatch,
+  );
+}
+
+/**
+ * Reloads the record with the balances, stores it and logs a blocked player out. Resolves with
+ * the merged record, or `{}` when nothing was refreshed. Only a storage read failure rejects.
+ */
+export async function fetchUserBalance(
+  user: { token?: string | null } | null | undefined,
+  dispatch: Dispatch,
+  navigation: LogoutNavigation,
+): Promise<UserData> {
+  const login = await storedLogin();
+  if (!login.id || !login.token) {
+    dispatch(updateIsDepositDone(false));
+    return {};
+  }
+  try {
+    const reply = await User_APIs.Get_User_Balance(
+      { _id: login.id },
+      login.token,
+    );
+    const payload = readPayload<BalancePayload>(reply);
+    if (!payload || typeof payload.user !== 'object' || payload.user === null) {
+      throw new Error('balance reply without a player record');
+    }
+    const merged = mergeBalance(payload);
+    dispatch(loginUser({ token: user?.token || login.token, data: merged }));
+    dispatch(updateIsDepositDone(false));
+    await storage.setItem(StorageKeys.userData, JSON.stringify(merged));
+    if (payload.user.blockUser === true) {
+      endLogin(login, navigation, dispatch);
+    }
+    return merged;
+  } catch (error) {
+    if (readError(error).status === 401) {
+      endLogin(login, navigation, dispatch);
+    } else {
+      dispatch(updateIsDepositDone(false));
+    }
+    return {};
+  }
+}
+
+/**
+ * Reloads the plain player record. Sends nothing while no login is stored: a visitor who is not
+ * logged in may see Home, and a tokenless reload answered 401 would throw them onto the login
+ * screen.
+ */
+export async function getUserDetails(
+  dispatch: Dispatch,
+  navigation: LogoutNavigation,
+): Promise<Record<string, never> | undefined> {
+  const login = await storedLogin();
+  if (!login.id || !login.token) {
+    dispatch(updateIsDepositDone(false));
+    return {};
+  }
+  try {
+    const record = readPayload<UserData>(
+      await User_APIs.Get_User({ _id: login.id }, login.token),
+    );
+    if (!record || typeof record !== 'object') {
+      throw new Error('user reply without a player record');
+    }
+    await storage.setItem(StorageKeys.userData, JSON.stringify(record));
+    dispatch(loginUser({ token: login.token, data: record }));
+    return undefined;
+  } catch (error) {
+    if (readError(error).status === 401) {
+      endLogin(login, navigation, dispatch);
+    } else {
+      dispatch(updateIsDepositDone(false));
+    }
+    return {};
+  }
+}
+
+/** The device's push token, or null when the push service has none; a service failure rejects. */
+export async function checkToken(): Promise<string | null> {
+  const token = await getToken(getMessaging());
+  return token ? String(token) : null;
+}
