@@ -1,0 +1,256 @@
+import { waitFor } from '@testing-library/react-native';
+import { getToken } from '@react-native-firebase/messaging';
+import { messagingState } from '../../../jest/mocks/messaging';
+import { setupFakeBackend } from '../../../test/fakeBackend';
+import { makeStore } from '../../state/store';
+import {
+  initialUserRecord,
+  initialUserState,
+  loginUser,
+  type UserRecord,
+} from '../../state/userSlice';
+import { saveSession } from '../session';
+import { storage, StorageKeys } from '../storage';
+import { checkToken, fetchUserBalance, getUserDetails } from '../user';
+
+const backend = setupFakeBackend();
+
+const player: UserRecord = {
+  ...initialUserRecord,
+  _id: 'p1',
+  name: 'Asha',
+  balance: 10,
+};
+
+const balancePayload = {
+  user: {
+    ...player,
+    balance: 11,
+    rewardPoints: 3,
+    empCode: 'E9',
+    textName: 'old',
+  },
+  exposer: 25,
+  bonusWalletBalance: 40,
+  balance: 900,
+  redirectionLink: 'https://operator.test/promo',
+  textName: 'Promo',
+};
+
+async function loggedIn() {
+  await saveSession({ token: 'jwt-1', data: player });
+  const store = makeStore();
+  store.dispatch(loginUser({ token: 'jwt-1', data: player }));
+  return store;
+}
+
+const navigation = () => ({ push: jest.fn(), navigate: jest.fn() });
+const storedRecord = async () =>
+  JSON.parse((await storage.getItem(StorageKeys.userData)) ?? 'null');
+
+describe('fetchUserBalance', () => {
+  test('merges the balances into the record, stores it and replaces the store record', async () => {
+    const store = await loggedIn();
+    backend.on('POST', '/User/getUserBalance', { payload: balancePayload });
+
+    const merged = await fetchUserBalance(
+      { token: '' },
+      store.dispatch,
+      navigation(),
+    );
+
+    const request = backend.lastRequest('/User/getUserBalance')!;
+    expect(request.payload).toEqual({ _id: 'p1' });
+    expect(request.headers.authorization).toBe('Bearer jwt-1');
+    const withoutRewardPoints: Partial<UserRecord> = { ...player };
+    delete withoutRewardPoints.rewardPoints;
+    expect(merged).toEqual({
+      ...withoutRewardPoints,
+      balance: 900,
+      empCode: 'E9',
+      textName: 'Promo',
+      exposer: 25,
+      bonusWalletBalance: 40,
+      redirectionLink: 'https://operator.test/promo',
+    });
+    // No top-level rewardPoints in the reply: absent, though the player record had one.
+    expect(merged).not.toHaveProperty('rewardPoints');
+    // The deposit flag is cleared on the record too; the explicit write comes last.
+    expect(store.getState().user.data).toEqual({ ...merged, isDepositDone: false });
+    expect(store.getState().user.token).toBe('jwt-1');
+    expect(store.getState().user.isDepositDone).toBe(false);
+    expect(await storedRecord()).toEqual(merged);
+  });
+
+  test("the caller's token, when given, goes into the store", async () => {
+    const store = await loggedIn();
+    backend.on('POST', '/User/getUserBalance', { payload: balancePayload });
+    await fetchUserBalance(
+      { token: 'fresh-jwt' },
+      store.dispatch,
+      navigation(),
+    );
+    expect(store.getState().user.token).toBe('fresh-jwt');
+    expect(backend.lastRequest()!.headers.authorization).toBe('Bearer jwt-1');
+  });
+
+  test('a blocked player is stored, then logged out', async () => {
+    const store = await loggedIn();
+    const nav = navigation();
+    backend.on('POST', '/User/getUserBalance', {
+      payload: {
+        ...balancePayload,
+        user: { ...balancePayload.user, blockUser: true },
+      },
+    });
+    backend.on('POST', '/User/logout', { payload: {} });
+
+    const merged = await fetchUserBalance(
+      store.getState().user,
+      store.dispatch,
+      nav,
+    );
+
+    expect(merged).toMatchObject({ _id: 'p1', blockUser: true });
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith('LoginScreen'));
+    expect(backend.lastRequest('/User/logout')!.payload).toEqual({ id: 'p1' });
+    expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBeNull();
+    expect(await storage.getItem(StorageKeys.userData)).toBeNull();
+    expect(store.getState().user).toEqual(initialUserState);
+  });
+
+  test('a 401 logs the player out with the stored login', async () => {
+    const store = await loggedIn();
+    const nav = navigation();
+    backend.on('POST', '/User/getUserBalance', {
+      status: 401,
+      message: 'jwt expired',
+    });
+    backend.on('POST', '/User/logout', { status: 401 });
+
+    expect(
+      await fetchUserBalance(store.getState().user, store.dispatch, nav),
+    ).toEqual({});
+
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith('LoginScreen'));
+    const logout = backend.lastRequest('/User/logout')!;
+    expect(logout.headers.authorization).toBe('Bearer jwt-1');
+    expect(logout.payload).toEqual({ id: 'p1' });
+    expect(await storage.getItem(StorageKeys.loginUserId)).toBeNull();
+    expect(store.getState().user).toEqual(initialUserState);
+  });
+
+  test.each([
+    ['a 500', { status: 500, message: 'boom' }],
+    ['a lost connection', { drop: true }],
+    ['a reply that does not decrypt', { data: 'not-a-cipher' }],
+  ])('%s leaves the record as it was', async (_case, answer) => {
+    const store = await loggedIn();
+    const nav = navigation();
+    backend.on('POST', '/User/getUserBalance', answer);
+
+    expect(
+      await fetchUserBalance(store.getState().user, store.dispatch, nav),
+    ).toEqual({});
+
+    // The same record; only the deposit flag is cleared on it.
+    const kept = { ...player, isDepositDone: false };
+    expect(store.getState().user.data).toEqual(kept);
+    expect(store.getState().user.token).toBe('jwt-1');
+    expect(await storedRecord()).toEqual(kept);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(backend.requestsTo('/User/logout')).toHaveLength(0);
+  });
+
+  test.each([
+    ['nothing stored', async () => {}],
+    [
+      'only the id stored',
+      () => storage.setItem(StorageKeys.loginUserId, 'p1'),
+    ],
+    [
+      'only the token stored',
+      () => storage.setItem(StorageKeys.jwtAuthorization, 'jwt-1'),
+    ],
+  ])('logged out (%s): no request, an empty result', async (_case, arrange) => {
+    await arrange();
+    const store = makeStore();
+    expect(
+      await fetchUserBalance({ token: '' }, store.dispatch, navigation()),
+    ).toEqual({});
+    expect(backend.requests).toHaveLength(0);
+    expect(store.getState().user.isDepositDone).toBe(false);
+  });
+
+  test('a failing storage read rejects', async () => {
+    const getItem = jest
+      .spyOn(storage, 'getItem')
+      .mockRejectedValueOnce(new Error('io'));
+    await expect(
+      fetchUserBalance({}, makeStore().dispatch, navigation()),
+    ).rejects.toThrow('io');
+    getItem.mockRestore();
+  });
+});
+
+describe('getUserDetails', () => {
+  test('stores the reloaded record and puts it in the store with the stored token', async () => {
+    const store = await loggedIn();
+    const fresh = { ...player, name: 'Asha K', kyc: true };
+    backend.on('POST', '/User/getUser', { payload: fresh });
+
+    expect(await getUserDetails(store.dispatch, navigation())).toBeUndefined();
+
+    const request = backend.lastRequest('/User/getUser')!;
+    expect(request.payload).toEqual({ _id: 'p1' });
+    expect(request.headers.authorization).toBe('Bearer jwt-1');
+    expect(await storedRecord()).toEqual(fresh);
+    expect(store.getState().user).toMatchObject({
+      token: 'jwt-1',
+      data: fresh,
+    });
+  });
+
+  test('logged out: sends nothing', async () => {
+    const nav = navigation();
+    expect(await getUserDetails(makeStore().dispatch, nav)).toEqual({});
+    expect(backend.requests).toHaveLength(0);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a 401 logs out; a 500 leaves the record', async () => {
+    let store = await loggedIn();
+    const nav = navigation();
+    backend.on('POST', '/User/getUser', { status: 500 });
+    expect(await getUserDetails(store.dispatch, nav)).toEqual({});
+    expect(store.getState().user.data).toEqual({ ...player, isDepositDone: false });
+    expect(nav.push).not.toHaveBeenCalled();
+
+    store = await loggedIn();
+    backend.on('POST', '/User/getUser', { status: 401 });
+    backend.on('POST', '/User/logout', { payload: {} });
+    expect(await getUserDetails(store.dispatch, nav)).toEqual({});
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith('LoginScreen'));
+    expect(store.getState().user).toEqual(initialUserState);
+  });
+});
+
+describe('checkToken', () => {
+  afterEach(() => {
+    messagingState.token = 'test-push-token';
+  });
+
+  test('gives the push token, or null when the device has none', async () => {
+    expect(await checkToken()).toBe('test-push-token');
+    messagingState.token = null as unknown as string;
+    expect(await checkToken()).toBeNull();
+  });
+
+  test('a failing push service rejects', async () => {
+    (getToken as jest.Mock).mockRejectedValueOnce(
+      new Error('no play services'),
+    );
+    await expect(checkToken()).rejects.toThrow('no play services');
+  });
+});
