@@ -37,3 +37,4 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
     jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules'),
   ),
 );
+require('./mocks/idleCallback');

@@ -1,0 +1,267 @@
+// The app's hub: the operator's home page in the shared main web view. The page gets the player's
+// state after every load and asks the app, by posted messages, to open lists, chat, games and
+// the deposit; while Home has focus the player record and the balance are kept fresh.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import type { WebView, WebViewNavigation } from 'react-native-webview';
+import { Payment_APIs, readPayload, type AddressPayload } from '../../core/api';
+import { Client_Code } from '../../core/config';
+import { logoutUserMethod, SessionHelper } from '../../core/session';
+import { storage, StorageKeys } from '../../core/storage';
+import { fetchUserBalance, getUserDetails } from '../../core/user';
+import { bindNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { useSharedData, type GameConfig } from '../../shell/SharedDataProvider';
+import { useWebView } from '../../shell/WebViewProvider';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  updateIsBackBtnShoewn,
+  updateLocation,
+  updateStateCity,
+} from '../../state/userSlice';
+import { appColors } from '../../utils/colors';
+import { requestLocationPermission } from '../../utils/permissions';
+import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
+import { webViewBackEvent } from './clientData';
+import { checkLocationPermission } from './locationCheck';
+import { homePageAddress } from './pageAddresses';
+import { isOperatorPage, operatorBases } from './pageOrigin';
+import { bodyHidingScript, joinScripts, scrollReportScript, viewportLockScript } from './scripts';
+import { WebPageHost } from './WebPageHost';
+import { webViewPresets } from './webViewPresets';
+
+export const BALANCE_REFRESH_MS = 15000;
+export const BALANCE_QUERY_KEY = ['fetch_user_balance'] as const;
+
+const AFTER_LOAD_SCRIPT = joinScripts(viewportLockScript, scrollReportScript);
+const PARSE_WARNING = 'Error parsing message from WebView';
+
+// Globals of the React Native runtime that its type declarations leave out.
+declare function requestIdleCallback(callback: () => void): number;
+declare function cancelIdleCallback(handle: number): void;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export interface HomeProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export default function Home({ navigation }: HomeProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.user);
+  const { webPageUrl, depositUrl } = useAppSelector(state => state.depositData);
+  const { webViewRef, bindWebView } = useWebView();
+  const { setSharedData } = useSharedData();
+  const nav = useMemo(() => bindNavigation(navigation), [navigation]);
+
+  const [pageUrl, setPageUrl] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [onHomePage, setOnHomePage] = useState(false);
+
+  const userId = text(user.data?._id);
+  const { userLat, userLng } = user;
+
+  // Callbacks that outlive a render (timers, lookups, the query) read the newest values here.
+  const latest = useRef({ user, webPageUrl });
+  latest.current = { user, webPageUrl };
+
+  const ownWebView = useRef<WebView | null>(null);
+  const attachWebView = useCallback(
+    (instance: WebView | null) => {
+      ownWebView.current = instance;
+      const release = bindWebView(instance);
+      return () => {
+        ownWebView.current = null;
+        release?.();
+      };
+    },
+    [bindWebView],
+  );
+
+  // The page address: only once the web base, the player and a position are all known, and
+  // the position's city and state have been looked up. A failed lookup leaves it as it was.
+  useEffect(() => {
+    if (!webPageUrl || !userId || !userLat || !userLng) {
+      return;
+    }
+    Payment_APIs.Get_Address({ lat: userLat, lng: userLng }, latest.current.user.token)
+      .then(reply => {
+        const address = readPayload<AddressPayload>(reply);
+        dispatch(updateStateCity({ state: text(address?.state), city: text(address?.city) }));
+        setPageUrl(homePageAddress(latest.current.webPageUrl));
+      })
+      .catch(() => {
+        // Silent: the page loads after the next change of position, player or web base.
+      });
+  }, [dispatch, webPageUrl, userId, userLat, userLng]);
+
+  useEffect(() => {
+    requestLocationPermission()
+      .then(position => {
+        if (position) {
+          dispatch(updateLocation(position));
+        }
+      })
+      .catch(() => {
+        // The prompt has shown its own alert.
+      });
+    storage
+      .getItem(StorageKeys.kycStatus)
+      .then(value => SessionHelper.setUserKycStatus(value === 'true'))
+      .catch(() => SessionHelper.setUserKycStatus(false));
+  }, [dispatch]);
+
+  useEffect(() => {
+    navigation.getParent()?.setOptions({
+      tabBarStyle: { display: 'flex', backgroundColor: appColors.black },
+    });
+  }, [navigation, webViewRef]);
+
+  // The removal guard stays for Home's whole life: nothing pops the hub.
+  useEffect(
+    () => navigation.addListener('beforeRemove', event => event.preventDefault()),
+    [navigation],
+  );
+
+  // Back is swallowed only while Home itself is shown; a screen pushed above Home (which stays
+  // mounted underneath) keeps its own back behaviour.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      webViewRef.current?.injectJavaScript(bodyHidingScript);
+      getUserDetails(dispatch, navigation);
+    }, [dispatch, navigation, webViewRef]),
+  );
+
+  const balance = useQuery({
+    queryKey: BALANCE_QUERY_KEY,
+    queryFn: () => fetchUserBalance(latest.current.user, dispatch, navigation),
+    staleTime: 0,
+    enabled: false,
+    retry: 2,
+    notifyOnChangeProps: [],
+  });
+  const refetchBalance = useRef(balance.refetch);
+  refetchBalance.current = balance.refetch;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!userId) {
+        return undefined;
+      }
+      let timer: ReturnType<typeof setInterval> | undefined;
+      let stopped = false;
+      // Started once the screen's transition and pending work are done.
+      const idle = requestIdleCallback(() => {
+        if (!stopped) {
+          timer = setInterval(() => refetchBalance.current(), BALANCE_REFRESH_MS);
+        }
+      });
+      return () => {
+        stopped = true;
+        cancelIdleCallback(idle);
+        clearInterval(timer);
+      };
+    }, [userId]),
+  );
+
+  const bases = operatorBases({ webPageUrl, depositUrl });
+  const isOperator = (url: string) => isOperatorPage(url, bases);
+
+  const rules: PageRule[] = [
+    {
+      when: is.type('scroll'),
+      run: m => {
+        if (typeof m.scrollTop === 'number') {
+          setScrollTop(m.scrollTop);
+        }
+      },
+    },
+    {
+      when: is.type('deposit', 'instant_deposit'),
+      run: m => {
+        checkLocationPermission(
+          dispatch,
+          navigation,
+          user,
+          depositUrl,
+          String(m.type).toLowerCase(),
+        );
+      },
+    },
+    {
+      when: is.action('category_clicked'),
+      run: m => nav.navigate(Routes.CategoryPage, { type: text(m.type) || undefined }),
+    },
+    { when: is.action('recent_played_games'), run: () => nav.navigate(Routes.RecentPlayedGame) },
+    { when: is.type('livechat'), run: () => nav.navigate(Routes.LiveChat, { isChat: true }) },
+    {
+      when: is.type('gameLaunch'),
+      run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)),
+    },
+    { when: is.type('logout'), run: () => logoutUserMethod(user, navigation, dispatch) },
+    { when: is.type('game_config'), run: m => setSharedData(m.data as GameConfig | undefined) },
+  ];
+
+  const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);
+
+  const onLoadEnd = (url: string) =>
+    webViewBackEvent(ownWebView, user, Client_Code, '', { url, bases });
+
+  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
+    const address = url ?? '';
+    const home = address.includes('/vl-home');
+    setOnHomePage(home);
+    dispatch(updateIsBackBtnShoewn(!home && !address.includes('about:blank')));
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    nav.navigate(Routes.HomeLoader);
+    setRefreshing(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            testID="home-refresh"
+            refreshing={refreshing}
+            enabled={scrollTop === 0 && onHomePage}
+            onRefresh={onRefresh}
+          />
+        }>
+        <WebPageHost
+          testID="home-webview"
+          uri={pageUrl}
+          preset={webViewPresets.home}
+          afterLoadScript={AFTER_LOAD_SCRIPT}
+          webViewRef={attachWebView}
+          acceptMessageFrom={isOperator}
+          onMessage={onMessage}
+          parseWarning={PARSE_WARNING}
+          onLoadEnd={onLoadEnd}
+          onNavigationStateChange={onNavigationStateChange}
+          hideLoader={refreshing}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.black },
+  content: { flexGrow: 1 },
+});

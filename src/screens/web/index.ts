@@ -1,0 +1,59 @@
+/**
+ * The page-host core: what every screen that shows an operator or provider page shares. A screen
+ * states only its address, its rules and its extras:
+ *
+ *   const bases = operatorBases(depositData);               // + extra roots, e.g. `websiteUrl`
+ *   const isOperator = (url: string) => isOperatorPage(url, bases);
+ *   const rules: PageRule[] = [
+ *     { when: is.type('gameLaunch'), run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)) },
+ *     { when: is.type('logout'), run: () => logoutUserMethod(user, navigation, dispatch) },
+ *   ];
+ *   <WebPageHost
+ *     uri={categoryListAddress(webPageUrl, type)}
+ *     preset={webViewPresets.pageList}
+ *     afterLoadScript={viewportLockAppendScript}
+ *     webViewRef={ref}
+ *     acceptMessageFrom={isOperator}                       // act only on operator pages
+ *     onMessage={m => runFirstMatch(m, rules)}
+ *     parseWarning="..."                                   // or leave out for silence
+ *     onLoadEnd={url => webViewBackEvent(ref, user, Client_Code, '', { url, bases })}
+ *   />
+ *
+ * - `WebPageHost` (WebPageHost.tsx): progress, `WebViewLoader` overlay (`busy`, `waitForFirstLoad`,
+ *   `hideLoader`), the after-load script, a settings preset, JSON parsing with an optional sender
+ *   test, `onLoadEnd(url)`, `onNavigationStateChange`, `onOpenWindow(targetUrl)`,
+ *   `onShouldStartLoadWithRequest`. The web view renders again only when `uri`, `preset`,
+ *   `settings` or `webViewRef` change; pass stable values for those three.
+ * - `webViewPresets`: home, pageList, game, exchangeList, casinoSelect, casinoCategories,
+ *   betHistory, accountPage (KYC, withdrawal), deposit, liveChat. File pages never get universal
+ *   access, whatever the preset.
+ * - Bridge (bridge.ts): `WebViewMessage`, `parsePageMessage(text, warning?)`,
+ *   `PageRule`, `runFirstMatch(message, rules)`, `is.type(...)`/`is.action()`/`is.kycDone`,
+ *   `gameLaunchParams(message)`, `GameLaunchParams`.
+ * - Scripts (scripts.ts), each ending in `true`: `viewportLockScript` (update or create),
+ *   `viewportLockAppendScript`, `scrollReportScript`, `bodyHidingScript`,
+ *   `gameCategoryScript(key)`, `clientDataScript(record)`, `audioPlayScript`, `audioStopScript`,
+ *   `joinScripts(...)`, `scriptLiteral(value)` for any value placed in a script.
+ * - Client data (clientData.ts): `ClientData`, `buildClientData(user, client, action?)`,
+ *   `webViewBackEvent(ref, user, client, action, { url, bases })`: injects only into a page that
+ *   passes `isOperatorPage`, judged by the address of that load (or the last reported one).
+ * - Operator pages (pageOrigin.ts): `operatorBases(depositData, ...extra)`,
+ *   `isOperatorPage(url, bases)`, `isUnderBase(url, base)` (parsed origin + "/"-bounded path),
+ *   `isWebAddress(url)` (http/https only), `parseWebAddress(url)`.
+ * - Exit addresses (exitAddresses.ts): `isSiteRootAddress(url)`, `isGameExitAddress(url)`.
+ * - Page addresses (pageAddresses.ts), every value encoded per component: `homePageAddress`,
+ *   `categoryListAddress`, `recentPlayedAddress`, `exchangeListAddress`, `casinoSelectAddress`,
+ *   `notificationPageAddress`, `bonusTermsAddress`, `kycPageAddress`, `withdrawalPageAddress`,
+ *   `betHistoryAddress`, `casinoCategoryAddress`, `depositPageAddress`, `liveChatAddress`,
+ *   `sattaMatkaAddress`.
+ * - `checkLocationPermission(dispatch, navigation, user, depositUrl, purpose)` (locationCheck.ts).
+ */
+export * from './bridge';
+export * from './clientData';
+export * from './exitAddresses';
+export * from './locationCheck';
+export * from './pageAddresses';
+export * from './pageOrigin';
+export * from './scripts';
+export * from './webViewPresets';
+export { WebPageHost, type WebPageHostProps } from './WebPageHost';
