@@ -123,7 +123,10 @@ function parseRecord(text: string | null): UserData {
     return {};
   }
   const parsed: unknown = JSON.parse(text);
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (parsed === null) {
+    return {};
+  }
+  if (typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new Error('stored user record is not an object');
   }
   return parsed as UserData;

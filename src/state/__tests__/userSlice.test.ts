@@ -208,6 +208,9 @@ describe('user slice', () => {
 });
 
 describe('checkIfUserSignedIn', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   const restore = async () => {
     const store = makeStore();
     store.dispatch(updateLocation({ lat: 3, lng: 4 }));
@@ -231,6 +234,13 @@ describe('checkIfUserSignedIn', () => {
     const user = await restore();
     expect(user.token).toBe('stored-jwt');
     expect(user.data).toEqual(player);
+  });
+
+  test('a stored "null" is no record; the token is still restored', async () => {
+    await storage.setItem(StorageKeys.userData, 'null');
+    await storage.setItem(StorageKeys.jwtAuthorization, 'stored-jwt');
+    const user = await restore();
+    expect(user).toMatchObject({ token: 'stored-jwt', data: {} });
   });
 
   test.each([
