@@ -104,6 +104,8 @@ export const nativeModuleMocks: { [Name in ModuleName]: Mocked<Defaults[Name]> }
 };
 
 const absent = new Set<ModuleName>();
+// Modules a test put straight into NativeModules (`NativeModules.IntentModule = {...}`).
+const replaced = new Map<ModuleName, unknown>();
 
 /** Makes a module missing from (or, with false, present again in) the native build. */
 export function setNativeModuleAbsent(name: ModuleName, isAbsent = true): void {
@@ -154,6 +156,7 @@ export function nativeCallLog(): [string, unknown[]][] {
 /** Back to the start: every module present, default behaviour, no calls, fresh state. */
 export function resetNativeModuleMocks(): void {
   absent.clear();
+  replaced.clear();
   Object.assign(nativeModulesState, freshState());
   for (const name of Object.keys(nativeModuleMocks) as ModuleName[]) {
     const ops = nativeModuleMocks[name] as Record<string, jest.Mock>;
@@ -171,7 +174,15 @@ export function withAppNativeModules<T extends { default: Record<string, unknown
     Object.defineProperty(table.default, name, {
       configurable: true,
       enumerable: true,
-      get: () => (absent.has(name) ? undefined : nativeModuleMocks[name]),
+      get: () => {
+        if (absent.has(name)) {
+          return undefined;
+        }
+        return replaced.has(name) ? replaced.get(name) : nativeModuleMocks[name];
+      },
+      set: (value: unknown) => {
+        replaced.set(name, value);
+      },
     });
   }
   return table;

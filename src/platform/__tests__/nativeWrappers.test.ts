@@ -234,3 +234,14 @@ describe('a module present without one operation', () => {
     }
   });
 });
+
+describe('the native double', () => {
+  test('a module a test assigns takes the place of the default until reset', async () => {
+    const isMockLocation = jest.fn(async () => true);
+    (NativeModules as Record<string, unknown>).MockLocationChecker = { isMockLocation };
+    await expect(MockLocationChecker.isMockLocation()).resolves.toBe(true);
+    expect(isMockLocation).toHaveBeenCalledTimes(1);
+    resetNativeModuleMocks();
+    await expect(MockLocationChecker.isMockLocation()).resolves.toBe(false);
+  });
+});
