@@ -2,8 +2,8 @@
 // The request/reply payload envelope shared with the backend: OpenSSL's salted `enc` format
 // ("Salted__", 8-byte salt, AES-256-CBC with PKCS#7), key and IV from EVP_BytesToKey (MD5, one
 // round), Base64 with padding. The landing data arrives as one large reply at every start on an
-// engine without a JIT, so Base64 and UTF-8 are hand-written here for speed: no per-character
-// string building, typed arrays throughout, and large strings assembled in chunks.
+// engine without a JIT, so Base64 and UTF-8 are hand-written here for speed: table lookups over
+// typed arrays, native string building in chunks, and as little per-byte JavaScript as possible.
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { ecryptionToken } from './config';
@@ -13,18 +13,15 @@ const SALT_LEN = 8;
 const HEADER_LEN = MAGIC.length + SALT_LEN;
 const BLOCK = 16;
 // Arguments per String.fromCharCode.apply call; well below every engine's argument limit.
-const CHUNK = 4096;
+const CHUNK = 8192;
 
 // ---------------------------------------------------------------------------------------------
 // Base64 (standard alphabet, with padding)
 
 const B64_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_CODES = new Uint8Array(64);
-// Sextet of each UTF-16 code unit, 255 for everything outside the alphabet.
-const B64_VALUES = new Uint8Array(65536).fill(255);
 for (let i = 0; i < 64; i++) {
   B64_CODES[i] = B64_CHARS.charCodeAt(i);
-  B64_VALUES[B64_CHARS.charCodeAt(i)] = i;
 }
 // Two Base64 characters per 12 bits, packed as (first << 8) | second.
 const B64_PAIRS = new Uint16Array(4096);
@@ -70,6 +67,38 @@ export function base64Encode(bytes: Uint8Array): string {
   return charCodesToString(out, out.length);
 }
 
+// 12 bits of two Base64 characters, indexed by (second << 8) | first; INVALID_PAIR where either
+// character lies outside the alphabet ("=" included).
+const INVALID_PAIR = 0xffff;
+const B64_DECODE_PAIRS = new Uint16Array(65536).fill(INVALID_PAIR);
+for (let i = 0; i < 64; i++) {
+  for (let j = 0; j < 64; j++) {
+    B64_DECODE_PAIRS[(B64_CODES[j] << 8) | B64_CODES[i]] = (i << 6) | j;
+  }
+}
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+const asciiEncoder: { encode(text: string): Uint8Array } | null =
+  typeof TextEncoder === 'function' ? new TextEncoder() : null;
+
+/** The character codes of a text known to be short or ASCII, as bytes (codes above 255 -> 0). */
+function asciiBytes(text: string): Uint8Array {
+  if (asciiEncoder !== null) {
+    const encoded = asciiEncoder.encode(text);
+    // Longer than the text means a non-ASCII character: let the caller see an invalid byte.
+    if (encoded.length === text.length) {
+      return encoded;
+    }
+  }
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    out[i] = c < 0x80 ? c : 0;
+  }
+  return out;
+}
+
 function base64DecodeStrict(text: string): Uint8Array | null {
   const len = text.length;
   if (len % 4 !== 0) {
@@ -79,35 +108,58 @@ function base64DecodeStrict(text: string): Uint8Array | null {
   if (len > 0 && text.charCodeAt(len - 1) === 0x3d) {
     pad = text.charCodeAt(len - 2) === 0x3d ? 2 : 1;
   }
+  const chars = asciiBytes(text);
   const out = new Uint8Array((len / 4) * 3 - pad);
   const full = pad > 0 ? len - 4 : len;
-  let o = 0;
-  // OR of every sextet: above 63 once any character lies outside the alphabet ("=" included).
+  // OR of every 12-bit pair: INVALID_PAIR bits show up once any character is outside the alphabet.
   let bad = 0;
-  for (let i = 0; i < full; i += 4) {
-    const a = B64_VALUES[text.charCodeAt(i)];
-    const b = B64_VALUES[text.charCodeAt(i + 1)];
-    const c = B64_VALUES[text.charCodeAt(i + 2)];
-    const d = B64_VALUES[text.charCodeAt(i + 3)];
-    bad |= a | b | c | d;
-    const v = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o] = v >> 16;
-    out[o + 1] = (v >> 8) & 255;
-    out[o + 2] = v & 255;
+  let o = 0;
+  let i = 0;
+  if (LITTLE_ENDIAN && chars.byteOffset % 4 === 0) {
+    // Four characters per 32-bit read (little-endian: the first character is the low byte), two
+    // reads per turn. Uint8Array stores keep the low 8 bits, so no masking is needed.
+    const words = new Uint32Array(chars.buffer, chars.byteOffset, full >> 2);
+    const pairs = words.length - (words.length % 2);
+    for (let w = 0; w < pairs; w += 2) {
+      const x = words[w];
+      const y = words[w + 1];
+      const a = B64_DECODE_PAIRS[x & 0xffff];
+      const b = B64_DECODE_PAIRS[x >>> 16];
+      const c = B64_DECODE_PAIRS[y & 0xffff];
+      const d = B64_DECODE_PAIRS[y >>> 16];
+      bad |= a | b | c | d;
+      const v = (a << 12) | b;
+      const u = (c << 12) | d;
+      out[o] = v >>> 16;
+      out[o + 1] = v >>> 8;
+      out[o + 2] = v;
+      out[o + 3] = u >>> 16;
+      out[o + 4] = u >>> 8;
+      out[o + 5] = u;
+      o += 6;
+    }
+    i = pairs << 2;
+  }
+  for (; i < full; i += 4) {
+    const hi = B64_DECODE_PAIRS[(chars[i + 1] << 8) | chars[i]];
+    const lo = B64_DECODE_PAIRS[(chars[i + 3] << 8) | chars[i + 2]];
+    bad |= hi | lo;
+    out[o] = hi >> 4;
+    out[o + 1] = ((hi & 15) << 4) | (lo >> 8);
+    out[o + 2] = lo & 255;
     o += 3;
   }
   if (pad > 0) {
-    const a = B64_VALUES[text.charCodeAt(full)];
-    const b = B64_VALUES[text.charCodeAt(full + 1)];
-    const c = pad === 1 ? B64_VALUES[text.charCodeAt(full + 2)] : 0;
-    bad |= a | b | c;
-    const v = (a << 18) | (b << 12) | (c << 6);
-    out[o] = v >> 16;
+    const hi = B64_DECODE_PAIRS[(chars[full + 1] << 8) | chars[full]];
+    // The third character with a zero sextet stands in for the missing fourth.
+    const lo = pad === 1 ? B64_DECODE_PAIRS[(0x41 << 8) | chars[full + 2]] : 0;
+    bad |= hi | lo;
+    out[o] = hi >> 4;
     if (pad === 1) {
-      out[o + 1] = (v >> 8) & 255;
+      out[o + 1] = ((hi & 15) << 4) | (lo >> 8);
     }
   }
-  return bad > 63 ? null : out;
+  return bad > 4095 ? null : out;
 }
 
 export function base64Decode(text: string): Uint8Array {
@@ -159,99 +211,88 @@ export function utf8Encode(text: string): Uint8Array {
   return out.subarray(0, o);
 }
 
-function isAsciiRange(bytes: Uint8Array, start: number, end: number): boolean {
-  let i = start;
-  // Four bytes at a time where the view allows it.
-  if (((bytes.byteOffset + i) & 3) === 0 && end - i >= 4) {
-    const words = new Uint32Array(bytes.buffer, bytes.byteOffset + i, (end - i) >> 2);
-    let acc = 0;
-    for (let w = 0; w < words.length; w++) {
-      acc |= words[w];
-    }
-    if ((acc & 0x80808080) !== 0) {
-      return false;
-    }
-    i += words.length << 2;
-  }
-  let acc = 0;
-  for (; i < end; i++) {
-    acc |= bytes[i];
-  }
-  return acc < 0x80;
-}
-
 const invalidUtf8 = () => new Error('Invalid UTF-8 text');
 
-/** Strict UTF-8 decoding: malformed, overlong, surrogate or truncated sequences throw. */
-export function utf8Decode(bytes: Uint8Array): string {
-  const n = bytes.length;
-  const parts: string[] = [];
-  let units: Uint16Array | null = null;
-  let i = 0;
-  while (i < n) {
-    const end = i + CHUNK < n ? i + CHUNK : n;
-    if (isAsciiRange(bytes, i, end)) {
-      parts.push(String.fromCharCode.apply(null, bytes.subarray(i, end) as unknown as number[]));
-      i = end;
-      continue;
-    }
-    // Mixed chunk: decode to UTF-16 units; a sequence may run past `end`, hence the slack.
-    if (units === null) {
-      units = new Uint16Array(CHUNK + 4);
-    }
-    let u = 0;
-    while (i < end) {
-      const c = bytes[i];
-      if (c < 0x80) {
-        units[u++] = c;
-        i++;
-      } else if (c >= 0xc2 && c <= 0xdf) {
-        const c1 = bytes[i + 1];
-        if (i + 1 >= n || (c1 & 0xc0) !== 0x80) {
-          throw invalidUtf8();
-        }
-        units[u++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
-        i += 2;
-      } else if (c >= 0xe0 && c <= 0xef) {
-        const c1 = bytes[i + 1];
-        const c2 = bytes[i + 2];
-        if (i + 2 >= n || (c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) {
-          throw invalidUtf8();
-        }
-        const cp = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
-        if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) {
-          throw invalidUtf8();
-        }
-        units[u++] = cp;
-        i += 3;
-      } else if (c >= 0xf0 && c <= 0xf4) {
-        const c1 = bytes[i + 1];
-        const c2 = bytes[i + 2];
-        const c3 = bytes[i + 3];
-        if (
-          i + 3 >= n ||
-          (c1 & 0xc0) !== 0x80 ||
-          (c2 & 0xc0) !== 0x80 ||
-          (c3 & 0xc0) !== 0x80
-        ) {
-          throw invalidUtf8();
-        }
-        const cp =
-          ((c & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
-        if (cp < 0x10000 || cp > 0x10ffff) {
-          throw invalidUtf8();
-        }
-        const v = cp - 0x10000;
-        units[u++] = 0xd800 | (v >> 10);
-        units[u++] = 0xdc00 | (v & 0x3ff);
-        i += 4;
-      } else {
+/** Strictly decodes bytes[start, end), which hold only whole sequences of non-ASCII characters. */
+function decodeMultibyteRun(bytes: Uint8Array, start: number, end: number): string {
+  const units = new Uint16Array(end - start);
+  let u = 0;
+  let i = start;
+  while (i < end) {
+    const c = bytes[i];
+    if (c >= 0xc2 && c <= 0xdf) {
+      if (i + 1 >= end) {
         throw invalidUtf8();
       }
+      const c1 = bytes[i + 1];
+      if ((c1 & 0xc0) !== 0x80) {
+        throw invalidUtf8();
+      }
+      units[u++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
+      i += 2;
+    } else if (c >= 0xe0 && c <= 0xef) {
+      if (i + 2 >= end) {
+        throw invalidUtf8();
+      }
+      const c1 = bytes[i + 1];
+      const c2 = bytes[i + 2];
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) {
+        throw invalidUtf8();
+      }
+      const cp = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) {
+        throw invalidUtf8();
+      }
+      units[u++] = cp;
+      i += 3;
+    } else if (c >= 0xf0 && c <= 0xf4) {
+      if (i + 3 >= end) {
+        throw invalidUtf8();
+      }
+      const c1 = bytes[i + 1];
+      const c2 = bytes[i + 2];
+      const c3 = bytes[i + 3];
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || (c3 & 0xc0) !== 0x80) {
+        throw invalidUtf8();
+      }
+      const cp = ((c & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
+      if (cp < 0x10000 || cp > 0x10ffff) {
+        throw invalidUtf8();
+      }
+      const v = cp - 0x10000;
+      units[u++] = 0xd800 | (v >> 10);
+      units[u++] = 0xdc00 | (v & 0x3ff);
+      i += 4;
+    } else {
+      throw invalidUtf8();
     }
-    parts.push(charCodesToString(units, u));
   }
-  return parts.length === 1 ? parts[0] : parts.join('');
+  return charCodesToString(units, u);
+}
+
+/**
+ * Strict UTF-8 decoding: malformed, overlong, surrogate or truncated sequences throw. The bytes
+ * become a one-byte string natively; a native regex then finds the non-ASCII runs, so only those
+ * bytes pass through the JavaScript decoder (JSON replies are mostly ASCII).
+ */
+export function utf8Decode(bytes: Uint8Array): string {
+  const latin1 = charCodesToString(bytes, bytes.length);
+  const nonAscii = /[\x80-\xff]+/g;
+  let match = nonAscii.exec(latin1);
+  if (match === null) {
+    return latin1;
+  }
+  const parts: string[] = [];
+  let last = 0;
+  while (match !== null) {
+    const start = match.index;
+    const end = start + match[0].length;
+    parts.push(latin1.slice(last, start), decodeMultibyteRun(bytes, start, end));
+    last = end;
+    match = nonAscii.exec(latin1);
+  }
+  parts.push(latin1.slice(last));
+  return parts.join('');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -321,6 +362,8 @@ export function decryptData<T = unknown>(text: string): T {
     }
   }
   const { key, iv } = deriveKeyAndIv(bytes.subarray(MAGIC.length, HEADER_LEN));
-  const plain = cbc(key, iv).decrypt(bytes.subarray(HEADER_LEN));
+  // In place: the decoded buffer is ours, and a second reply-sized allocation costs time.
+  const body = bytes.subarray(HEADER_LEN);
+  const plain = cbc(key, iv).decrypt(body, body);
   return JSON.parse(utf8Decode(plain)) as T;
 }
