@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
@@ -37,9 +38,10 @@ const player: UserRecord = {
   kyc: true,
 };
 
-// Root stack with a nested stack, like the app's "Drawer" route: logout is called with the
-// nested screen's own navigation.
+// Root stack > tabs > home stack, like the app's frame: logout is called with the innermost
+// screen's own navigation.
 const Root = createStackNavigator();
+const Tabs = createBottomTabNavigator();
 const Nested = createStackNavigator();
 let nestedNavigation: Navigator;
 
@@ -56,13 +58,21 @@ function HomeStack() {
   );
 }
 
+function TabsStack() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name={Routes.HomeStack} component={HomeStack} />
+    </Tabs.Navigator>
+  );
+}
+
 const Login = () => <Text>login</Text>;
 
 async function renderApp() {
   render(
     <NavigationContainer ref={navigationRef} {...navigationContainerProps}>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name={Routes.Drawer} component={HomeStack} />
+        <Root.Screen name={Routes.Drawer} component={TabsStack} />
         <Root.Screen name={Routes.LoginScreen} component={Login} />
       </Root.Navigator>
     </NavigationContainer>,
