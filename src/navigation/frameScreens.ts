@@ -1,0 +1,28 @@
+// The screens the drawer, the tabs and the nested stacks show. A screen that is not built yet
+// stands in as the placeholder; each line is swapped for the real screen when it lands.
+import type React from 'react';
+import Placeholder from './Placeholder';
+
+type Screen = React.ComponentType<any>;
+
+export const Home: Screen = Placeholder;
+export const CategoryGameList: Screen = Placeholder;
+export const QTechGameList: Screen = Placeholder;
+export const QTechGameListSingle: Screen = Placeholder;
+export const TopGames: Screen = Placeholder;
+export const Feedback: Screen = Placeholder;
+export const Profile: Screen = Placeholder;
+export const ProfileMenuScreen: Screen = Placeholder;
+export const KYC: Screen = Placeholder;
+export const LiveChat: Screen = Placeholder;
+export const Game: Screen = Placeholder;
+export const ExchangeSelectionScreen: Screen = Placeholder;
+export const CasinoSelect: Screen = Placeholder;
+export const CasinoCategories: Screen = Placeholder;
+export const WithdrawalDeposit: Screen = Placeholder;
+export const BetHistory: Screen = Placeholder;
+export const BonusWalletHistory: Screen = Placeholder;
+export const ChangePassword: Screen = Placeholder;
+export const BonusWalletTnc: Screen = Placeholder;
+export const WebViewRN: Screen = Placeholder;
+export const Deposit: Screen = Placeholder;
