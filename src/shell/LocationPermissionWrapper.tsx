@@ -101,6 +101,9 @@ function AndroidPermissionGate({ children }: Props) {
   // Stable for the gate's life: one check at a time, one re-check queued behind it.
   const [check] = useState(() =>
     createSerialCheck(async () => {
+      if (!mounted.current) {
+        return;
+      }
       try {
         const missing = await findMissing();
         showPrompt(missing);
