@@ -170,3 +170,15 @@ describe('Base64 and UTF-8 helpers', () => {
     expect(() => utf8Decode(Uint8Array.from(bytes))).toThrow('Invalid UTF-8');
   });
 });
+
+describe('salt source', () => {
+  test('encryption refuses to run without a secure random source', () => {
+    const original = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      expect(() => encryptData({ a: 1 })).toThrow('No secure random source');
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', { value: original, configurable: true });
+    }
+  });
+});

@@ -326,7 +326,11 @@ function deriveKeyAndIv(salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
 function randomSalt(): Uint8Array {
   const salt = new Uint8Array(SALT_LEN);
   // Installed on the device by react-native-get-random-values (imported first in index.js).
-  globalThis.crypto.getRandomValues(salt);
+  const source = globalThis.crypto;
+  if (!source || typeof source.getRandomValues !== 'function') {
+    throw new Error('No secure random source for the cipher salt');
+  }
+  source.getRandomValues(salt);
   return salt;
 }
 

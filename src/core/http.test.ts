@@ -86,6 +86,20 @@ describe('API_Handler through the fake backend', () => {
     expect(req.headers.authorization).toBeUndefined();
   });
 
+  test('GET "/apilogo" answers with a plain data object; GET "/one" with an encrypted one', async () => {
+    backend.on('GET', '/apilogo', { payload: { bonus: true, logo: 'https://cdn.test/l.png' } });
+    backend.on('GET', '/one', { payload: { banners: [], appDetail: [{ version: 3 }] } });
+    const logo = await Various_APIs.Get_Logo_Data();
+    expect(logo.data.data).toEqual({ bonus: true, logo: 'https://cdn.test/l.png' });
+    const landing = await Various_APIs.Get_Landing_Page_Data1();
+    expect(typeof landing.data.data).toBe('string');
+    expect(readPayload(landing)).toEqual({ banners: [], appDetail: [{ version: 3 }] });
+    expect(backend.requests.map(r => [r.method, r.path, r.body])).toEqual([
+      ['GET', '/apilogo', undefined],
+      ['GET', '/one', undefined],
+    ]);
+  });
+
   test.each([
     [401, 'Unauthorized access'],
     [400, 'Mobile number already registered'],
