@@ -30,8 +30,8 @@ export function triggerLocationPopup(): void {
   showGrantAlert('Location Permission Required', 'Please grant Location Permissions to proceed');
 }
 
-/** Asks once at start; the answer is not waited for. */
-export function checkNotificationPermission(): void {
+/** Asks once at start and resolves at once: the answer is not waited for. */
+export async function checkNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'android') {
     return;
   }

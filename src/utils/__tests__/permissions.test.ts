@@ -112,15 +112,15 @@ describe('requestMicrophonePermissions', () => {
 });
 
 describe('checkNotificationPermission', () => {
-  test('asks without a rationale and returns before the answer', () => {
+  test('asks without a rationale and resolves before the answer', async () => {
     request.mockReturnValue(new Promise(() => {}));
-    expect(checkNotificationPermission()).toBeUndefined();
+    await expect(checkNotificationPermission()).resolves.toBeUndefined();
     expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
   });
 
   test('a failing request is swallowed', async () => {
     request.mockRejectedValue(new Error('no activity'));
-    checkNotificationPermission();
+    await checkNotificationPermission();
     await new Promise(resolve => setImmediate(resolve));
     expect(request).toHaveBeenCalledTimes(1);
   });
