@@ -2,9 +2,9 @@
 // stack, with probe screens for every route the page hosts open.
 import React from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { navigationContainerProps, navigationRef } from '../../../navigation/navigationRef';
@@ -55,7 +55,7 @@ export interface RenderOptions {
   screen: React.ComponentType<any>;
   name: string;
   params?: object;
-  /** Routes already in the stack below the screen under test. */
+  /** Routes in the stack below the screen under test, which is then pushed over them. */
   below?: string[];
 }
 
@@ -75,9 +75,7 @@ export function renderPage({ user, depositData, screen, name, params, below = []
             ref={navigationRef}
             {...navigationContainerProps}
             initialState={
-              below.length
-                ? { routes: [...below.map(route => ({ name: route })), { name, params }] }
-                : undefined
+              below.length ? { routes: below.map(route => ({ name: route })) } : undefined
             }>
             <WebViewProvider>
               <Root.Navigator initialRouteName={name} screenOptions={SCREEN_OPTIONS}>
@@ -98,6 +96,11 @@ export function renderPage({ user, depositData, screen, name, params, below = []
       </QueryClientProvider>
     </Provider>,
   );
+  if (below.length) {
+    // Opened over the routes below once the container is up, as in the app: the container's own
+    // back handling is then older than the screen's.
+    act(() => navigationRef.dispatch(StackActions.push(name, params)));
+  }
   return { store, queryClient, ...utils };
 }
 
