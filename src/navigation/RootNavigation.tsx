@@ -9,13 +9,14 @@ import {
 } from '@react-navigation/stack';
 import { Routes, type RootRouteName } from './routes';
 import { discardOnBlurLayout } from './DiscardOnBlur';
-import Placeholder, { PlaceholderHeader as MainHeader } from './Placeholder';
+import Placeholder from './Placeholder';
+import { MainHeader } from '../shell/MainHeader';
+import { DrawerNavigation } from './DrawerNavigation';
 import VpnDetectionScreen from '../shell/VpnDetectionScreen';
 
 type Screen = React.ComponentType<any>;
 
 // Screens still to come: each line is swapped for the real screen when it lands.
-const DrawerNavigation: Screen = Placeholder;
 const SplashScreen: Screen = Placeholder;
 const HomeLoader: Screen = Placeholder;
 const Home: Screen = Placeholder;

@@ -22,7 +22,6 @@ import { BackArrowIcon, LogoIcon, MenuIcon } from '../components/icons';
 import { GiftIcon } from '../components/GiftIcon';
 import { GeneralButton } from '../components/GeneralButton';
 import { buttonStyles } from '../components/buttonStyles';
-import { useWebView } from './WebViewProvider';
 import {
   CasinoCategoriesHeaderIcon,
   PlusCircleIcon,
@@ -297,7 +296,6 @@ function useOnFocus(navigation: HeaderNavigation, work: () => void) {
 }
 
 export function MainHeader({ route, navigation }: MainHeaderProps) {
-  useWebView();
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);
   const language = useAppSelector(state => state.language.language);
