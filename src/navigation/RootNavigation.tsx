@@ -13,18 +13,18 @@ import Placeholder from './Placeholder';
 import { MainHeader } from '../shell/MainHeader';
 import { DrawerNavigation } from './DrawerNavigation';
 import VpnDetectionScreen from '../shell/VpnDetectionScreen';
+import Home from '../screens/web/Home';
+import Game from '../screens/web/Game';
 
 type Screen = React.ComponentType<any>;
 
 // Screens still to come: each line is swapped for the real screen when it lands.
 const SplashScreen: Screen = Placeholder;
 const HomeLoader: Screen = Placeholder;
-const Home: Screen = Placeholder;
 const CategoryGameList: Screen = Placeholder;
 const WalletTransferHistory: Screen = Placeholder;
 const TopGames: Screen = Placeholder;
 const Feedback: Screen = Placeholder;
-const Game: Screen = Placeholder;
 const Login: Screen = Placeholder;
 const RegisterNew: Screen = Placeholder;
 const OtpVerificationScreen: Screen = Placeholder;

@@ -1,0 +1,160 @@
+// Password change for a logged-in player. A successful change logs the player out so that the
+// next login uses the new password. The same screen is registered under three route names.
+//
+// The boxes take every character: the general box filter refuses ".", "/", "!", "#", "," and
+// others that login and registration accept, and a player with such a password could never
+// change it.
+import React, { useRef, useState } from 'react';
+import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { User_APIs, readError } from '../../core/api';
+import { applyFailureTable, type FailureTable } from '../../core/failures';
+import { logoutUserMethod } from '../../core/session';
+import { useAppNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { GeneralButton } from '../../components/GeneralButton';
+import { textboxStyles } from '../../components/textboxStyles';
+import { appColors } from '../../utils/colors';
+import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { validatePassword } from '../../utils/validators';
+import { LoginTextbox } from './LoginTextbox';
+
+export const CHANGE_PASSWORD_FAILURES: FailureTable = [
+  {
+    status: 401,
+    alert: { title: 'Error', text: 'Session Expired, you will be logged out' },
+    logout: true,
+  },
+  {
+    status: 403,
+    alert: { title: 'Error', text: 'Your old Password is wrong' },
+  },
+  {
+    status: 406,
+    alert: { title: 'Error', text: 'Please re-enter your password details' },
+    logout: true,
+  },
+  {
+    anyStatus: true,
+    alert: {
+      title: 'Error',
+      text: 'Error has occured, Please re-enter your password details',
+    },
+  },
+];
+
+export function ChangePassword() {
+  const rawNavigation = useNavigation();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.user);
+  const [password, setPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  // No loader is shown while the request runs, so the button stays: one request per intent.
+  const inFlight = useRef(false);
+
+  const logout = () => {
+    logoutUserMethod(user, rawNavigation, dispatch);
+    navigation.navigate(Routes.Home);
+  };
+
+  const onSubmit = async () => {
+    if (inFlight.current) {
+      return;
+    }
+    if (newPassword.length < 5) {
+      Alert.alert('Alert', 'New Password should be more than 5 Characters');
+      return;
+    }
+    if (confirmPassword.length < 5) {
+      Alert.alert('Alert', 'Confirm Password should be more than 5 Characters');
+      return;
+    }
+    if (!validatePassword(password) || !validatePassword(newPassword)) {
+      Alert.alert('Error', 'Invalid Passwords Entered');
+      return;
+    }
+    if (confirmPassword !== newPassword) {
+      Alert.alert('Error', 'Password and Confirm Password do not match');
+      return;
+    }
+    inFlight.current = true;
+    try {
+      await User_APIs.Update_Password(
+        { userId: user.data?._id ?? '', password, newPassword },
+        user.token,
+      );
+      Alert.alert('Success', 'Password has been sucessfully Changed!');
+      logout();
+    } catch (err) {
+      applyFailureTable(CHANGE_PASSWORD_FAILURES, readError(err), {
+        onLogout: logout,
+      });
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled">
+      <Text style={styles.title}>Change Password</Text>
+      <LoginTextbox
+        testID="change-old-password"
+        placeholder="Old Password *"
+        value={password}
+        onChange={setPassword}
+        password
+        maxLength={16}
+        style={textboxStyles.generalTextbox}
+      />
+      <LoginTextbox
+        testID="change-new-password"
+        placeholder="New Password *"
+        value={newPassword}
+        onChange={setNewPassword}
+        password
+        maxLength={16}
+        style={textboxStyles.generalTextbox}
+      />
+      <LoginTextbox
+        testID="change-confirm-password"
+        placeholder="Confirm Password *"
+        value={confirmPassword}
+        onChange={setConfirmPassword}
+        password
+        maxLength={16}
+        style={textboxStyles.generalTextbox}
+      />
+      <View style={styles.button}>
+        <GeneralButton text="Submit" onPress={onSubmit} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: appColors.white,
+  },
+  content: {
+    paddingHorizontal: horizontalScale(20),
+    paddingVertical: verticalScale(20),
+  },
+  title: {
+    color: appColors.sovantaBlue,
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 18,
+    marginBottom: verticalScale(10),
+  },
+  button: {
+    marginTop: verticalScale(16),
+  },
+});
+
+export default ChangePassword;
