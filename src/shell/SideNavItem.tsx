@@ -8,8 +8,8 @@ import { useAppSelector } from '../state/hooks';
 import type { LanguageCode } from '../state/languageSlice';
 import { navigate } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
+import { gameCategoryScript } from '../screens/web/scripts';
 import { appColors } from '../utils/colors';
-import { gameCategoryScript } from './gameCategoryScript';
 import { openMenuLink } from './menuLinks';
 import { useWebView, type WebViewContextValue } from './WebViewProvider';
 
@@ -39,7 +39,10 @@ export interface MenuTapContext extends SocialLinks {
   setShowLanguageModal: (visible: boolean) => void;
 }
 
-function socialLink(key: string | undefined, links: SocialLinks): string | undefined {
+function socialLink(
+  key: string | undefined,
+  links: SocialLinks,
+): string | undefined {
   switch (key) {
     case 'whatsapp':
     case 'telegram':
@@ -64,7 +67,9 @@ export function handleMenuTap(item: MenuEntry, context: MenuTapContext): void {
     } else if (item.api_type === 'category_clicked') {
       navigate(navigation, Routes.CategoryPage, { type: item.key });
     } else if (item.api_type === 'game_category') {
-      context.webViewRef.current?.injectJavaScript(gameCategoryScript(item.key));
+      context.webViewRef.current?.injectJavaScript(
+        gameCategoryScript(item.key),
+      );
     } else if (item.key === SELECT_LANGUAGE_KEY) {
       context.setShowLanguageModal(true);
     } else {
@@ -76,12 +81,20 @@ export function handleMenuTap(item: MenuEntry, context: MenuTapContext): void {
 }
 
 /** The entry's label in the given language; no fallback to another language. */
-export function menuLabel(item: MenuEntry, language: LanguageCode | '' | undefined): string {
+export function menuLabel(
+  item: MenuEntry,
+  language: LanguageCode | '' | undefined,
+): string {
   const label = item[`${language || 'en'}_name` as 'en_name'];
   return typeof label === 'string' ? label : '';
 }
 
-export function SideNavItem({ navigation, item, setShowLanguageModal, ...links }: SideNavItemProps) {
+export function SideNavItem({
+  navigation,
+  item,
+  setShowLanguageModal,
+  ...links
+}: SideNavItemProps) {
   const { webViewRef } = useWebView();
   const loggedIn = useAppSelector(state => Boolean(state.user.token));
   const language = useAppSelector(state => state.language.language);
@@ -92,11 +105,21 @@ export function SideNavItem({ navigation, item, setShowLanguageModal, ...links }
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() =>
-        handleMenuTap(item, { ...links, loggedIn, navigation, webViewRef, setShowLanguageModal })
+        handleMenuTap(item, {
+          ...links,
+          loggedIn,
+          navigation,
+          webViewRef,
+          setShowLanguageModal,
+        })
       }>
       <View style={styles.iconBox}>
         {item.icon ? (
-          <Image source={{ uri: item.icon }} style={styles.icon} resizeMode="center" />
+          <Image
+            source={{ uri: item.icon }}
+            style={styles.icon}
+            resizeMode="center"
+          />
         ) : null}
       </View>
       <Text style={styles.label} numberOfLines={1}>
@@ -109,9 +132,19 @@ export function SideNavItem({ navigation, item, setShowLanguageModal, ...links }
 export default SideNavItem;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
   pressed: { opacity: 0.6 },
-  iconBox: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 22,
+    height: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 22, height: 22 },
   label: {
     marginLeft: 12,

@@ -19,6 +19,10 @@ import {
   validToken,
 } from './frameHarness';
 
+jest.mock('../frameScreens', () =>
+  jest.requireActual('./placeholderFrameScreens'),
+);
+
 const tabs = () =>
   screen
     .queryAllByRole('tab', { includeHiddenElements: true })

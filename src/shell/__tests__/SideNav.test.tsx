@@ -14,9 +14,12 @@ import {
 import { Routes } from '../../navigation/routes';
 import type { DrawerMenu, MenuEntry } from '../../state/defaultFormData';
 import { makeStore } from '../../state/store';
-import { gameCategoryScript } from '../gameCategoryScript';
 import { isAllowedMenuLink } from '../menuLinks';
 import { useWebView } from '../WebViewProvider';
+
+jest.mock('../../navigation/frameScreens', () =>
+  jest.requireActual('../../navigation/__tests__/placeholderFrameScreens'),
+);
 
 const hidden = { includeHiddenElements: true };
 // A "javascript:" address, spelled so linters do not take it for one in this file.
@@ -160,24 +163,30 @@ describe('tap rule', () => {
     expect(isDrawerOpen(app.ref.getRootState())).toBe(false);
   });
 
-  test('"game_category" hands the key to the home page intact, quotes included, and stays', async () => {
-    const key = 'EVO-"speed" \\ baccarat</script>';
-    const app = renderMenu({
-      menu: {
-        otherData: [entry({ api_type: 'game_category', key, url: 'Deposit' })],
-      },
-      extra: <BoundHomeWebView />,
-    });
-    await openDrawer(app);
-    fireEvent.press(screen.getByText('Tap me', hidden));
-    const inject = webViewInstances[0].injectJavaScript;
-    expect(inject).toHaveBeenCalledTimes(1);
-    const page = runInPage(inject.mock.calls[0][0]);
-    expect(page.GAME_TYPE).toEqual({ category: key });
-    expect(page.postMessage).toHaveBeenCalledWith('game_category', '*');
-    expect(app.ref.getCurrentRoute()?.name).toBe(Routes.Home);
-    expect(isDrawerOpen(app.ref.getRootState())).toBe(false);
-  });
+  test.each(['EVO-"speed" \\ baccarat</script>', '"; window.stolen = true; "'])(
+    '"game_category" hands the key %j to the home page intact and stays',
+    async key => {
+      const app = renderMenu({
+        menu: {
+          otherData: [
+            entry({ api_type: 'game_category', key, url: 'Deposit' }),
+          ],
+        },
+        extra: <BoundHomeWebView />,
+      });
+      await openDrawer(app);
+      fireEvent.press(screen.getByText('Tap me', hidden));
+      const inject = webViewInstances[0].injectJavaScript;
+      expect(inject).toHaveBeenCalledTimes(1);
+      const page = runInPage(inject.mock.calls[0][0]);
+      expect(page.GAME_TYPE).toEqual({ category: key });
+      expect(page.stolen).toBeUndefined();
+      expect(page.postMessage).toHaveBeenCalledWith('game_category', '*');
+      expect(page.result).toBe(true);
+      expect(app.ref.getCurrentRoute()?.name).toBe(Routes.Home);
+      expect(isDrawerOpen(app.ref.getRootState())).toBe(false);
+    },
+  );
 
   test('"game_category" without a bound home web view only closes the drawer', async () => {
     const app = renderMenu({
@@ -250,23 +259,6 @@ describe('allowed menu links', () => {
     ${undefined}                     | ${false}
   `('$address: $allowed', ({ address, allowed }) => {
     expect(isAllowedMenuLink(address)).toBe(allowed);
-  });
-});
-
-describe('the game-category script', () => {
-  test.each([
-    'EZU-rouletteportomaso2',
-    'EVO-"speed"',
-    'back\\slash',
-    "it's </script>",
-    'line\u2028sep',
-    '"; window.stolen = true; "',
-  ])('sets GAME_TYPE.category to %j and posts "game_category"', key => {
-    const page = runInPage(gameCategoryScript(key));
-    expect(page.GAME_TYPE).toEqual({ category: key });
-    expect(page.stolen).toBeUndefined();
-    expect(page.postMessage).toHaveBeenCalledWith('game_category', '*');
-    expect(page.result).toBe(true);
   });
 });
 
