@@ -2,10 +2,12 @@
 // stands in as the placeholder; each line is swapped for the real screen when it lands.
 import type React from 'react';
 import Placeholder from './Placeholder';
+import HomeScreen from '../screens/web/Home';
+import GameScreen from '../screens/web/Game';
 
 type Screen = React.ComponentType<any>;
 
-export const Home: Screen = Placeholder;
+export const Home: Screen = HomeScreen;
 export const CategoryGameList: Screen = Placeholder;
 export const QTechGameList: Screen = Placeholder;
 export const QTechGameListSingle: Screen = Placeholder;
@@ -15,7 +17,7 @@ export const Profile: Screen = Placeholder;
 export const ProfileMenuScreen: Screen = Placeholder;
 export const KYC: Screen = Placeholder;
 export const LiveChat: Screen = Placeholder;
-export const Game: Screen = Placeholder;
+export const Game: Screen = GameScreen;
 export const ExchangeSelectionScreen: Screen = Placeholder;
 export const CasinoSelect: Screen = Placeholder;
 export const CasinoCategories: Screen = Placeholder;
