@@ -37,4 +37,8 @@ export const discardOnBlurLayout = ({
 }: {
   navigation: unknown;
   children: React.ReactElement;
-}) => <DiscardOnBlur navigation={navigation as FocusSource}>{children}</DiscardOnBlur>;
+}) => (
+  <DiscardOnBlur navigation={navigation as FocusSource}>
+    {children}
+  </DiscardOnBlur>
+);

@@ -16,7 +16,9 @@ export function Placeholder({ route }: RouteProps) {
 }
 
 /** A plain bar standing in for the app header; takes the header's inputs. */
-export function PlaceholderHeader({ route }: RouteProps & { navigation?: unknown }) {
+export function PlaceholderHeader({
+  route,
+}: RouteProps & { navigation?: unknown }) {
   return (
     <View style={styles.header} testID={`header-${route.name}`}>
       <Text style={styles.headerText}>{route.name}</Text>
@@ -27,8 +29,18 @@ export function PlaceholderHeader({ route }: RouteProps & { navigation?: unknown
 export default Placeholder;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
   name: { fontSize: 16, color: '#000000' },
-  header: { height: 60, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#000000' },
+  header: {
+    height: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#000000',
+  },
   headerText: { color: '#ffffff', fontSize: 14 },
 });

@@ -12,6 +12,8 @@ import { discardOnBlurLayout } from './DiscardOnBlur';
 import Placeholder from './Placeholder';
 import { MainHeader } from '../shell/MainHeader';
 import { DrawerNavigation } from './DrawerNavigation';
+import SplashScreen from '../shell/SplashScreen';
+import HomeLoader from '../shell/HomeLoader';
 import VpnDetectionScreen from '../shell/VpnDetectionScreen';
 import Login from '../screens/account/Login';
 import ForgotPassword from '../screens/account/ForgotPassword';
@@ -22,8 +24,6 @@ import Game from '../screens/web/Game';
 type Screen = React.ComponentType<any>;
 
 // Screens still to come: each line is swapped for the real screen when it lands.
-const SplashScreen: Screen = Placeholder;
-const HomeLoader: Screen = Placeholder;
 const CategoryGameList: Screen = Placeholder;
 const WalletTransferHistory: Screen = Placeholder;
 const TopGames: Screen = Placeholder;
@@ -48,7 +48,9 @@ const CategoryView: Screen = Placeholder;
 const RecentPlayedGame: Screen = Placeholder;
 
 /** The entering screen's opacity follows the transition; leaving runs it backwards. */
-export function forFade({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function forFade({
+  current,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return { cardStyle: { opacity: current.progress } };
 }
 
@@ -56,9 +58,15 @@ const renderHeader = ({ navigation, route }: StackHeaderProps) => (
   <MainHeader navigation={navigation} route={route} />
 );
 
-const withHeader: StackNavigationOptions = { headerShown: true, header: renderHeader };
+const withHeader: StackNavigationOptions = {
+  headerShown: true,
+  header: renderHeader,
+};
 const noHeader: StackNavigationOptions = { headerShown: false };
-const fadeModal: StackNavigationOptions = { presentation: 'modal', cardStyleInterpolator: forFade };
+const fadeModal: StackNavigationOptions = {
+  presentation: 'modal',
+  cardStyleInterpolator: forFade,
+};
 
 interface RootRoute {
   name: RootRouteName;
@@ -73,14 +81,36 @@ export const rootRoutes: readonly RootRoute[] = [
   { name: Routes.Drawer, component: DrawerNavigation, options: noHeader },
   { name: Routes.SplashScreen, component: SplashScreen, options: noHeader },
   { name: Routes.HomeScreen, component: Home, options: withHeader },
-  { name: Routes.GameListScreen, component: CategoryGameList, options: withHeader },
-  { name: Routes.walletTransferHistory, component: WalletTransferHistory, options: withHeader },
+  {
+    name: Routes.GameListScreen,
+    component: CategoryGameList,
+    options: withHeader,
+  },
+  {
+    name: Routes.walletTransferHistory,
+    component: WalletTransferHistory,
+    options: withHeader,
+  },
   { name: Routes.TopGamesScreen, component: TopGames, options: withHeader },
   { name: Routes.FeedbackScreen, component: Feedback, options: withHeader },
-  { name: Routes.GameScreen, component: Game, options: noHeader, discardOnBlur: true },
-  { name: Routes.NotifGameScreen, component: Game, options: noHeader, discardOnBlur: true },
+  {
+    name: Routes.GameScreen,
+    component: Game,
+    options: noHeader,
+    discardOnBlur: true,
+  },
+  {
+    name: Routes.NotifGameScreen,
+    component: Game,
+    options: noHeader,
+    discardOnBlur: true,
+  },
   { name: Routes.LoginScreen, component: Login, options: noHeader },
-  { name: Routes.RegisterScreen, component: RegisterNew, options: { ...withHeader, ...fadeModal } },
+  {
+    name: Routes.RegisterScreen,
+    component: RegisterNew,
+    options: { ...withHeader, ...fadeModal },
+  },
   {
     name: Routes.OTPVerificationScreen,
     component: OtpVerificationScreen,
@@ -92,24 +122,64 @@ export const rootRoutes: readonly RootRoute[] = [
     options: { ...noHeader, ...fadeModal },
   },
   { name: Routes.ProfileScreen, component: Profile, options: withHeader },
-  { name: Routes.WithdrawalScreen, component: WithdrawalDeposit, options: withHeader },
+  {
+    name: Routes.WithdrawalScreen,
+    component: WithdrawalDeposit,
+    options: withHeader,
+  },
   { name: Routes.BetHistoryScreen, component: BetHistory, options: withHeader },
-  { name: Routes.BonusWalletHistoryScreen, component: BonusWalletHistory, options: withHeader },
-  { name: Routes.CasinoCategoriesScreen, component: CasinoCategories, options: withHeader },
+  {
+    name: Routes.BonusWalletHistoryScreen,
+    component: BonusWalletHistory,
+    options: withHeader,
+  },
+  {
+    name: Routes.CasinoCategoriesScreen,
+    component: CasinoCategories,
+    options: withHeader,
+  },
   { name: Routes.LiveChatScreen, component: LiveChat, options: withHeader },
-  { name: Routes.ChangePasswordScreen, component: ChangePassword, options: withHeader },
-  { name: Routes.WalletBonusScreen, component: WalletBonus, options: withHeader },
-  { name: Routes.BonusWalletTnc, component: BonusWalletTnc, options: withHeader },
-  { name: Routes.VpnDetectionScreen, component: VpnDetectionScreen, options: withHeader },
+  {
+    name: Routes.ChangePasswordScreen,
+    component: ChangePassword,
+    options: withHeader,
+  },
+  {
+    name: Routes.WalletBonusScreen,
+    component: WalletBonus,
+    options: withHeader,
+  },
+  {
+    name: Routes.BonusWalletTnc,
+    component: BonusWalletTnc,
+    options: withHeader,
+  },
+  {
+    name: Routes.VpnDetectionScreen,
+    component: VpnDetectionScreen,
+    options: withHeader,
+  },
   { name: Routes.HomeLoader, component: HomeLoader, options: withHeader },
-  { name: Routes.WithdrawalScreen1, component: WithdrawalScreen, options: withHeader },
+  {
+    name: Routes.WithdrawalScreen1,
+    component: WithdrawalScreen,
+    options: withHeader,
+  },
   { name: Routes.KYC, component: KYC, options: withHeader },
   { name: Routes.Deposit, component: Deposit, options: withHeader },
   { name: Routes.QTechGameList, component: QTechGameList, options: noHeader },
-  { name: Routes.WalletTransfer, component: WalletTransferForm, options: withHeader },
+  {
+    name: Routes.WalletTransfer,
+    component: WalletTransferForm,
+    options: withHeader,
+  },
   { name: Routes.WebViewRN, component: WebViewRN, options: withHeader },
   { name: Routes.CategoryPage, component: CategoryView, options: withHeader },
-  { name: Routes.RecentPlayedGame, component: RecentPlayedGame, options: withHeader },
+  {
+    name: Routes.RecentPlayedGame,
+    component: RecentPlayedGame,
+    options: withHeader,
+  },
 ];
 
 const Stack = createStackNavigator();

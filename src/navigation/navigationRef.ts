@@ -22,7 +22,9 @@ import { isRouteName, type RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Spread on every NavigationContainer: `<NavigationContainer {...navigationContainerProps}>`. */
-export const navigationContainerProps = { navigationInChildEnabled: true } as const;
+export const navigationContainerProps = {
+  navigationInChildEnabled: true,
+} as const;
 
 /** Anything that dispatches navigation actions: a screen's navigation or `navigationRef`. */
 export interface Navigator {
@@ -32,7 +34,11 @@ export interface Navigator {
 
 type Params = object | undefined;
 
-function dispatchIfKnown(navigation: Navigator, name: string, action: () => NavigationAction) {
+function dispatchIfKnown(
+  navigation: Navigator,
+  name: string,
+  action: () => NavigationAction,
+) {
   if (!isRouteName(name)) {
     return;
   }
@@ -46,17 +52,31 @@ function dispatchIfKnown(navigation: Navigator, name: string, action: () => Navi
  * Shows the route of that name: in a stack, returns to the most recent route of that name
  * (giving it the new params) or pushes a new one; in the drawer or the tabs, shows that screen.
  */
-export function navigate(navigation: Navigator, name: RouteName | string, params?: Params): void {
-  dispatchIfKnown(navigation, name, () => CommonActions.navigate(name, params, { pop: true }));
+export function navigate(
+  navigation: Navigator,
+  name: RouteName | string,
+  params?: Params,
+): void {
+  dispatchIfKnown(navigation, name, () =>
+    CommonActions.navigate(name, params, { pop: true }),
+  );
 }
 
 /** Always adds a new route on top of the nearest stack that registers the name. */
-export function push(navigation: Navigator, name: RouteName | string, params?: Params): void {
+export function push(
+  navigation: Navigator,
+  name: RouteName | string,
+  params?: Params,
+): void {
   dispatchIfKnown(navigation, name, () => StackActions.push(name, params));
 }
 
 /** Swaps the calling screen's own route, in its place, for a new route. */
-export function replace(navigation: Navigator, name: RouteName | string, params?: Params): void {
+export function replace(
+  navigation: Navigator,
+  name: RouteName | string,
+  params?: Params,
+): void {
   dispatchIfKnown(navigation, name, () => StackActions.replace(name, params));
 }
 
@@ -64,9 +84,13 @@ export function replace(navigation: Navigator, name: RouteName | string, params?
  * Params that open a route and, inside the navigator it holds, the given chain of routes:
  * `nestedTarget(['TabsStack', 'HomeStack', 'Home'])` for navigate('Drawer', ...).
  */
-export function nestedTarget(path: readonly RouteName[], params?: Params): Params {
+export function nestedTarget(
+  path: readonly RouteName[],
+  params?: Params,
+): Params {
   return path.reduceRight<Params>(
-    (inner, screen) => (inner === undefined ? { screen } : { screen, params: inner }),
+    (inner, screen) =>
+      inner === undefined ? { screen } : { screen, params: inner },
     params,
   );
 }
@@ -79,7 +103,9 @@ export interface AppNavigation {
 }
 
 /** Binds the operations above to a navigation object. */
-export function bindNavigation(navigation: Navigator & { goBack?: () => void }): AppNavigation {
+export function bindNavigation(
+  navigation: Navigator & { goBack?: () => void },
+): AppNavigation {
   return {
     navigate: (name, params) => navigate(navigation, name, params),
     push: (name, params) => push(navigation, name, params),

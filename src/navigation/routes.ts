@@ -133,7 +133,8 @@ export type DrawerRouteName = (typeof DrawerRouteNames)[number];
 export type TabRouteName = (typeof TabRouteNames)[number];
 export type HomeStackRouteName = (typeof HomeStackRouteNames)[number];
 export type PlayGameStackRouteName = (typeof PlayGameStackRouteNames)[number];
-export type CasinoSelectStackRouteName = (typeof CasinoSelectStackRouteNames)[number];
+export type CasinoSelectStackRouteName =
+  (typeof CasinoSelectStackRouteNames)[number];
 export type GameStackRouteName = (typeof GameStackRouteNames)[number];
 
 export type RouteName =
@@ -157,10 +158,15 @@ const allNames: readonly RouteName[] = [
 
 /** Every route name, keyed by itself: `Routes.LoginScreen === 'LoginScreen'`. */
 export const Routes = Object.freeze(
-  Object.fromEntries(allNames.map(name => [name, name])) as { readonly [K in RouteName]: K },
+  Object.fromEntries(allNames.map(name => [name, name])) as {
+    readonly [K in RouteName]: K;
+  },
 );
 
 /** Whether some navigator of the app registers this name. */
 export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(Routes, name);
+  return (
+    typeof name === 'string' &&
+    Object.prototype.hasOwnProperty.call(Routes, name)
+  );
 }

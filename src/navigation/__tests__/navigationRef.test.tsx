@@ -12,7 +12,12 @@ import {
   push,
   replace,
 } from '../navigationRef';
-import { Routes, isRouteName, RootRouteNames, DrawerRouteNames } from '../routes';
+import {
+  Routes,
+  isRouteName,
+  RootRouteNames,
+  DrawerRouteNames,
+} from '../routes';
 
 // A root stack holding a nested home stack, like the app's "Drawer" route does.
 const Root = createStackNavigator();
@@ -58,7 +63,9 @@ describe('navigation helpers', () => {
 
   test('navigate reaches a route of a mounted child navigator and drops the root page over it', () => {
     renderTree();
-    act(() => navigate(navigationRef, Routes.Drawer, nestedTarget([Routes.Profile])));
+    act(() =>
+      navigate(navigationRef, Routes.Drawer, nestedTarget([Routes.Profile])),
+    );
     act(() => navigate(navigationRef, Routes.Deposit));
     act(() => navigate(navigationRef, Routes.Home));
     expect(rootNames()).toEqual(['SplashScreen', 'Drawer']);
@@ -74,14 +81,17 @@ describe('navigation helpers', () => {
     expect(rootNames()).toEqual(['SplashScreen', 'LoginScreen', 'Deposit']);
   });
 
-  test.each(['', 'NoSuchRoute', 'loginscreen'])('navigating to %j changes nothing', name => {
-    renderTree();
-    act(() => navigate(navigationRef, Routes.Deposit));
-    const before = navigationRef.getRootState();
-    act(() => bindNavigation(navigationRef).navigate(name));
-    act(() => push(navigationRef, name));
-    expect(navigationRef.getRootState()).toEqual(before);
-  });
+  test.each(['', 'NoSuchRoute', 'loginscreen'])(
+    'navigating to %j changes nothing',
+    name => {
+      renderTree();
+      act(() => navigate(navigationRef, Routes.Deposit));
+      const before = navigationRef.getRootState();
+      act(() => bindNavigation(navigationRef).navigate(name));
+      act(() => push(navigationRef, name));
+      expect(navigationRef.getRootState()).toEqual(before);
+    },
+  );
 
   test('a reference that is not ready yet ignores navigation', () => {
     const dispatch = jest.fn();
@@ -90,7 +100,9 @@ describe('navigation helpers', () => {
   });
 
   test('nestedTarget builds the nested params chain', () => {
-    expect(nestedTarget([Routes.TabsStack, Routes.HomeStack, Routes.Home])).toEqual({
+    expect(
+      nestedTarget([Routes.TabsStack, Routes.HomeStack, Routes.Home]),
+    ).toEqual({
       screen: 'TabsStack',
       params: { screen: 'HomeStack', params: { screen: 'Home' } },
     });
@@ -108,7 +120,9 @@ describe('route names', () => {
     expect(RootRouteNames).toHaveLength(32);
     expect(new Set(RootRouteNames).size).toBe(32);
     expect(DrawerRouteNames).toHaveLength(17);
-    expect(Object.entries(Routes).every(([key, value]) => key === value)).toBe(true);
+    expect(Object.entries(Routes).every(([key, value]) => key === value)).toBe(
+      true,
+    );
     expect(isRouteName('Home')).toBe(true);
     expect(isRouteName('home')).toBe(false);
     expect(isRouteName('toString')).toBe(false);
