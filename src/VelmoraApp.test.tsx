@@ -1,8 +1,82 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import VelmoraApp from './VelmoraApp';
+import { PermissionsAndroid, StatusBar } from 'react-native';
+import { render, waitFor } from '@testing-library/react-native';
+import FastImage from '@d11/react-native-fast-image';
+import { getToken } from '@react-native-firebase/messaging';
+import VelmoraApp, { subscribeToPNTopics } from './VelmoraApp';
+import { navigationRef } from './navigation/navigationRef';
+import { makeStore } from './state/store';
+import { assetClient } from './state/remoteTables';
+import { setupFakeBackend } from '../test/fakeBackend';
+import { messagingState } from '../jest/mocks/messaging';
 
-test('renders', () => {
-  render(<VelmoraApp />);
-  expect(screen.getByText('Velmora')).toBeTruthy();
+const backend = setupFakeBackend();
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  messagingState.subscribed = [];
+  messagingState.failTopic = null;
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  assetClient.defaults.adapter = async config => {
+    throw Object.assign(new Error('offline'), { config });
+  };
+});
+afterEach(() => log.mockRestore());
+
+describe('push topics', () => {
+  test('subscribes to the three topics in order', async () => {
+    await subscribeToPNTopics();
+    expect(messagingState.subscribed).toEqual([
+      'vl_app_rn',
+      'mq_all_topic_rn',
+      'sv_app_topic_rn',
+    ]);
+  });
+
+  test('stops at the first failure and logs it', async () => {
+    messagingState.failTopic = 'mq_all_topic_rn';
+    await subscribeToPNTopics();
+    expect(messagingState.subscribed).toEqual(['vl_app_rn']);
+    expect(log).toHaveBeenCalledWith(
+      'Failed to subscribe to topics:',
+      expect.any(Error),
+    );
+  });
+});
+
+describe('VelmoraApp', () => {
+  test('starts up: status bar, permission, token, caches, topics, then splash to login', async () => {
+    const statusBar = {
+      color: jest.spyOn(StatusBar, 'setBackgroundColor'),
+      style: jest.spyOn(StatusBar, 'setBarStyle'),
+      translucent: jest.spyOn(StatusBar, 'setTranslucent'),
+      hidden: jest.spyOn(StatusBar, 'setHidden'),
+    };
+    const permission = jest.spyOn(PermissionsAndroid, 'request');
+    backend.on('POST', '/app/getApp', { payload: { version: 1 } });
+
+    render(<VelmoraApp store={makeStore()} />);
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
+    expect(statusBar.color).toHaveBeenCalledWith('#000000');
+    expect(statusBar.style).toHaveBeenCalledWith('light-content');
+    expect(statusBar.translucent).toHaveBeenCalledWith(false);
+    expect(statusBar.hidden).toHaveBeenCalledWith(false);
+    expect(permission).toHaveBeenCalledWith(
+      'android.permission.POST_NOTIFICATIONS',
+    );
+    expect(getToken).toHaveBeenCalled();
+    expect(FastImage.clearDiskCache).toHaveBeenCalled();
+
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'),
+    );
+    expect(messagingState.subscribed).toEqual([
+      'vl_app_rn',
+      'mq_all_topic_rn',
+      'sv_app_topic_rn',
+    ]);
+    Object.values(statusBar).forEach(spy => spy.mockRestore());
+    permission.mockRestore();
+  });
 });

@@ -5,12 +5,19 @@ import { StyleSheet, Text, View } from 'react-native';
 export default function VpnDetectionScreen() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>Please turn off VPN and restart the app to proceed</Text>
+      <Text style={styles.text}>
+        Please turn off VPN and restart the app to proceed
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   text: { fontSize: 16, textAlign: 'center' },
 });

@@ -11,10 +11,12 @@ const unsubscribe = jest.fn();
 beforeEach(() => {
   listeners = [];
   unsubscribe.mockClear();
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: Listener) => {
-    listeners.push(listener);
-    return unsubscribe;
-  });
+  (NetInfo.addEventListener as jest.Mock).mockImplementation(
+    (listener: Listener) => {
+      listeners.push(listener);
+      return unsubscribe;
+    },
+  );
 });
 
 const report = (isConnected: boolean | null) =>
@@ -49,7 +51,9 @@ describe('NetworkProvider', () => {
     expect(screen.getByText(`connected: ${String(isConnected)}`)).toBeTruthy();
     if (shown) {
       expect(screen.getByText('Network Unavaliable')).toBeTruthy();
-      expect(screen.getByText('Please check your Wi-Fi or Mobile Data.')).toBeTruthy();
+      expect(
+        screen.getByText('Please check your Wi-Fi or Mobile Data.'),
+      ).toBeTruthy();
     } else {
       expect(screen.queryByText('Network Unavaliable')).toBeNull();
     }
