@@ -125,9 +125,16 @@ async function measure(modulePath, runs) {
   }
   const app = [];
   const node = [];
+  const ratios = [];
   for (let i = 0; i < runs; i++) {
-    app.push(timeOnce(() => decryptData(text)));
-    node.push(timeOnce(() => opensslDecrypt(text)));
+    // Back to back, alternating which goes first: a slow moment on a shared machine hits both.
+    const first = i % 2 === 0;
+    const n1 = first ? 0 : timeOnce(() => opensslDecrypt(text));
+    const a = timeOnce(() => decryptData(text));
+    const n = first ? timeOnce(() => opensslDecrypt(text)) : n1;
+    app.push(a);
+    node.push(n);
+    ratios.push(a / n);
   }
   return {
     jsonBytes: Buffer.byteLength(json),
@@ -135,6 +142,7 @@ async function measure(modulePath, runs) {
     runs,
     app: median(app),
     node: median(node),
+    ratio: median(ratios),
   };
 }
 
@@ -162,13 +170,14 @@ async function main() {
     `Reply: ${kb(jit.jsonBytes)} of JSON game records, ${kb(jit.textBytes)} as cipher text ` +
       `(Node ${process.version}).`,
   );
+  console.log('Medians; the ratio is the median of the per-run ratios.');
   console.log('mode      runs  decryptData  Node OpenSSL   ratio  target');
   let met = true;
   for (const [mode, r] of [
     ['JIT', jit],
     ['jitless', jitless],
   ]) {
-    const ratio = r.app / r.node;
+    const ratio = r.ratio;
     const target = TARGETS[mode === 'JIT' ? 'jit' : 'jitless'];
     met = met && ratio <= target;
     console.log(
