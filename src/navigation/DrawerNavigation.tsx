@@ -7,8 +7,7 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { HeaderOptions } from '@react-navigation/elements';
-import { MainHeader, type HeaderNavigation } from '../shell/MainHeader';
+import { MainHeader } from '../shell/MainHeader';
 import { SideNav } from '../shell/SideNav';
 import { BottomTabsNavigation } from './BottomTabsNavigation';
 import { discardOnBlurLayout } from './DiscardOnBlur';
@@ -24,11 +23,11 @@ const screenOptions: DrawerNavigationOptions = {
   swipeEnabled: false,
   headerShown: true,
   header: ({ navigation, route }) => (
-    <MainHeader navigation={navigation as unknown as HeaderNavigation} route={route} />
+    <MainHeader navigation={navigation} route={route} />
   ),
 };
 
-const noHeader: HeaderOptions & DrawerNavigationOptions = { headerShown: false };
+const noHeader: DrawerNavigationOptions = { headerShown: false };
 
 const renderSideNav = ({ navigation }: DrawerContentComponentProps) => (
   <SideNav navigation={navigation} />
