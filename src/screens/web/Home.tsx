@@ -16,11 +16,7 @@ import { Routes } from '../../navigation/routes';
 import { useSharedData, type GameConfig } from '../../shell/SharedDataProvider';
 import { useWebView } from '../../shell/WebViewProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import {
-  updateIsBackBtnShoewn,
-  updateLocation,
-  updateStateCity,
-} from '../../state/userSlice';
+import { updateIsBackBtnShoewn, updateLocation, updateStateCity } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
 import { requestLocationPermission } from '../../utils/permissions';
 import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';

@@ -4,7 +4,9 @@
 
 /** A JSON literal that is also safe inside any script text (no raw line or paragraph separators). */
 export function scriptLiteral(value: unknown): string {
-  return (JSON.stringify(value) ?? 'null').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return (JSON.stringify(value) ?? 'null')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 function pageScript(body: string): string {
@@ -16,7 +18,8 @@ export function joinScripts(...scripts: (string | null | undefined)[]): string {
   return scripts.filter(Boolean).join('\n');
 }
 
-const VIEWPORT_CONTENT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
+const VIEWPORT_CONTENT =
+  'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 /** Locks the zoom: updates the page's viewport meta, or adds one when it has none. */
 export const viewportLockScript = pageScript(`

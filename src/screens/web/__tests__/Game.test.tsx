@@ -137,7 +137,9 @@ describe('Game while running', () => {
     expect(activateKeepAwake).toHaveBeenCalledTimes(1);
     expect(Orientation.unlockAllOrientations).toHaveBeenCalledTimes(1);
     const instance = webViewInstances[0];
-    expect(String(instance.injectJavaScript.mock.calls[0][0])).toContain("querySelectorAll('audio')");
+    expect(String(instance.injectJavaScript.mock.calls[0][0])).toContain(
+      "querySelectorAll('audio')",
+    );
 
     unmount();
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
@@ -160,7 +162,11 @@ describe('Game while running', () => {
     const { queryClient } = await renderLoadedGame({ url: GAME_URL });
     const page = webView();
     act(() => {
-      for (const url of ['https://games.test/exit', 'https://games.test/exit?x', 'https://marqen.test/']) {
+      for (const url of [
+        'https://games.test/exit',
+        'https://games.test/exit?x',
+        'https://marqen.test/',
+      ]) {
         fireEvent(page, 'navigationStateChange', { url });
       }
     });
@@ -187,7 +193,9 @@ describe('Game while running', () => {
     // eslint-disable-next-line no-script-url
     fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: 'javascript:alert(1)' } });
     expect(pageSource()).toEqual({ uri: GAME_URL });
-    fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: 'https://games.test/table/2' } });
+    fireEvent(webView(), 'openWindow', {
+      nativeEvent: { targetUrl: 'https://games.test/table/2' },
+    });
     expect(pageSource()).toEqual({ uri: 'https://games.test/table/2' });
     queryClient.clear();
   });

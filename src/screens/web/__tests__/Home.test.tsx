@@ -4,17 +4,31 @@ import DeviceInfo from 'react-native-device-info';
 import { webViewInstances, webViewRenderCount } from '../../../../jest/mocks/webview';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
+import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import Home, { BALANCE_QUERY_KEY } from '../Home';
-import { PLAYER, WEB_BASES, renderPage, settle, topRoute, type RenderOptions } from './pageHostHarness';
+import {
+  PLAYER,
+  WEB_BASES,
+  renderPage,
+  settle,
+  topRoute,
+  type RenderOptions,
+} from './pageHostHarness';
 
 const backend = setupFakeBackend();
 
 const HOME_URL = 'https://web.test/vl-home';
 const renderHome = (options: Partial<RenderOptions> = {}) =>
-  renderPage({ user: PLAYER, depositData: WEB_BASES, screen: Home, name: Routes.Home, ...options });
+  renderPage({
+    user: PLAYER,
+    depositData: WEB_BASES,
+    screen: Home,
+    name: Routes.Home,
+    ...options,
+  });
 
 const webView = () => screen.getByTestId('home-webview');
 const pageSource = () => webView().props.source;
@@ -25,7 +39,10 @@ const clientDataInjections = () =>
 
 function postMessage(data: unknown, url = HOME_URL) {
   fireEvent(webView(), 'message', {
-    nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url },
+    nativeEvent: {
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+      url,
+    },
   });
 }
 
@@ -38,14 +55,20 @@ async function renderLoadedHome(options: Partial<RenderOptions> = {}) {
 beforeEach(() => {
   geolocationState.error = null;
   geolocationState.position = {
-    coords: { latitude: PLAYER.userLat, longitude: PLAYER.userLng, accuracy: 5 },
+    coords: {
+      latitude: PLAYER.userLat,
+      longitude: PLAYER.userLng,
+      accuracy: 5,
+    },
     timestamp: 0,
   };
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  backend.on('POST', '/transaction/getAddress', { payload: { city: 'Bengaluru', state: 'KA' } });
+  backend.on('POST', '/transaction/getAddress', {
+    payload: { city: 'Bengaluru', state: 'KA' },
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,9 +76,15 @@ describe('Home page address', () => {
   test('loads "/vl-home" after the position lookup, which sends the position and token', async () => {
     const { store, queryClient } = await renderLoadedHome();
     const lookup = backend.lastRequest('/transaction/getAddress');
-    expect(lookup?.payload).toEqual({ lat: PLAYER.userLat, lng: PLAYER.userLng });
+    expect(lookup?.payload).toEqual({
+      lat: PLAYER.userLat,
+      lng: PLAYER.userLng,
+    });
     expect(lookup?.headers.authorization).toBe(`Bearer ${PLAYER.token}`);
-    expect(store.getState().user).toMatchObject({ userCity: 'Bengaluru', userState: 'KA' });
+    expect(store.getState().user).toMatchObject({
+      userCity: 'Bengaluru',
+      userState: 'KA',
+    });
     queryClient.clear();
   });
 
@@ -76,7 +105,10 @@ describe('Home page address', () => {
   });
 
   test('a failed lookup leaves the page empty', async () => {
-    backend.on('POST', '/transaction/getAddress', { status: 500, message: 'down' });
+    backend.on('POST', '/transaction/getAddress', {
+      status: 500,
+      message: 'down',
+    });
     const { queryClient } = renderHome();
     await backend.waitForRequest('/transaction/getAddress');
     await act(() => settle(100));
@@ -88,8 +120,18 @@ describe('Home page address', () => {
 
 describe('Home bridge', () => {
   test.each([
-    ['category click', { action: 'category_clicked', type: 'slots' }, 'CategoryPage', { type: 'slots' }],
-    ['category click of kind "deposit"', { action: 'category_clicked', type: 'deposit' }, 'Deposit', {}],
+    [
+      'category click',
+      { action: 'category_clicked', type: 'slots' },
+      'CategoryPage',
+      { type: 'slots' },
+    ],
+    [
+      'category click of kind "deposit"',
+      { action: 'category_clicked', type: 'deposit' },
+      'Deposit',
+      {},
+    ],
     ['deposit', { type: 'deposit' }, 'Deposit', {}],
     ['recently played', { action: 'recent_played_games' }, 'RecentPlayedGame', {}],
     ['live chat', { type: 'livechat' }, 'LiveChat', { isChat: true }],
@@ -112,6 +154,25 @@ describe('Home bridge', () => {
     ],
     ['game launch without url', { type: 'gameLaunch' }, 'GameScreen', {}],
     ['logout', { type: 'logout' }, 'LoginScreen', {}],
+    // The order decides between rules that both match.
+    [
+      'a category click of kind "logout"',
+      { action: 'category_clicked', type: 'logout' },
+      'CategoryPage',
+      { type: 'logout' },
+    ],
+    [
+      'recently played sent as a game launch',
+      { action: 'recent_played_games', type: 'gameLaunch' },
+      'RecentPlayedGame',
+      {},
+    ],
+    [
+      'live chat before a game launch',
+      { type: 'livechat', url: 'https://games.test/1' },
+      'LiveChat',
+      { isChat: true },
+    ],
   ])('%s', async (_label, message, route, params) => {
     backend.on('POST', '/User/logout', { payload: {} });
     const { queryClient } = await renderLoadedHome();
@@ -156,7 +217,11 @@ describe('Home bridge', () => {
     fireEvent(webView(), 'loadEnd', { nativeEvent: { url: lookAlike } });
     expect(clientDataInjections()).toHaveLength(0);
 
-    for (const message of [{ type: 'logout' }, { type: 'livechat' }, { type: 'game_config', data: {} }]) {
+    for (const message of [
+      { type: 'logout' },
+      { type: 'livechat' },
+      { type: 'game_config', data: {} },
+    ]) {
       postMessage(message, lookAlike);
     }
     postMessage('not json', lookAlike);
@@ -183,7 +248,9 @@ describe('Home bridge', () => {
     ['any other page', 'https://web.test/promotions', true, false],
   ])('navigation state on %s', async (_label, url, backShown, refreshEnabled) => {
     const { store, queryClient } = await renderLoadedHome();
-    fireEvent(webView(), 'navigationStateChange', { url: 'https://web.test/other' });
+    fireEvent(webView(), 'navigationStateChange', {
+      url: 'https://web.test/other',
+    });
     fireEvent(webView(), 'navigationStateChange', { url });
     expect(store.getState().user.isBackBtnShown).toBe(backShown);
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(refreshEnabled);
@@ -199,13 +266,32 @@ describe('Home bridge', () => {
   });
 });
 
+describe('Home on mount', () => {
+  test.each([
+    ['"true"', 'true', true],
+    ['anything else', 'yes', false],
+  ])('the stored KYC flag %s sets the session KYC status', async (_label, stored, expected) => {
+    SessionHelper.setUserKycStatus(!expected);
+    await storage.setItem(StorageKeys.kycStatus, stored);
+    const { queryClient } = renderHome();
+    await waitFor(() => expect(SessionHelper.getUserKycStatus()).toBe(expected));
+    await act(() => settle());
+    queryClient.clear();
+  });
+});
+
 describe('Home focus work', () => {
   test('a balance refetch updates the store without rendering the web view again', async () => {
     await storage.setItem(StorageKeys.loginUserId, 'u1');
     await storage.setItem(StorageKeys.jwtAuthorization, PLAYER.token);
     backend.on('POST', '/User/getUser', { payload: PLAYER.data });
     backend.on('POST', '/User/getUserBalance', {
-      payload: { user: PLAYER.data, balance: 2500, exposer: 0, bonusWalletBalance: 0 },
+      payload: {
+        user: PLAYER.data,
+        balance: 2500,
+        exposer: 0,
+        bonusWalletBalance: 0,
+      },
     });
     const { store, queryClient } = await renderLoadedHome();
     await backend.waitForRequest('/User/getUser');
@@ -231,7 +317,9 @@ describe('Home focus work', () => {
   });
 
   test('back does nothing on Home, and goes back on a screen pushed above it', async () => {
-    const { queryClient } = await renderLoadedHome({ below: [Routes.SplashScreen] });
+    const { queryClient } = await renderLoadedHome({
+      below: [Routes.SplashScreen],
+    });
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
