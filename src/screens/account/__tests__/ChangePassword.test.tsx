@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { initialUserState } from '../../../state/userSlice';
 import ChangePassword from '../ChangePassword';
-import { renderInStack, settle } from './signInStack';
+import { renderInStack, settle, until } from './signInStack';
 
 const backend = setupFakeBackend();
 
@@ -50,6 +50,30 @@ const storedLogin = () => storage.getItem(StorageKeys.jwtAuthorization);
 
 describe('ChangePassword checks', () => {
   test.each([
+    [
+      'every box wrong: the first rung',
+      'ab',
+      'abc',
+      'a',
+      'Alert',
+      'New Password should be more than 5 Characters',
+    ],
+    [
+      'old and confirmation wrong: the confirmation rung first',
+      'ab',
+      'abcde',
+      'abcd',
+      'Alert',
+      'Confirm Password should be more than 5 Characters',
+    ],
+    [
+      'old password short and confirmation differs: the old password rung first',
+      'ab',
+      'abcde',
+      'abcdf',
+      'Error',
+      'Invalid Passwords Entered',
+    ],
     [
       'a 4-character new password',
       'secret1',
@@ -121,7 +145,7 @@ describe('ChangePassword request', () => {
     const logout = await act(() => backend.waitForRequest(LOG_OUT));
     expect(logout.payload).toEqual({ id: 'u-17' });
 
-    await waitFor(() =>
+    await until(() =>
       expect(stackNames()).toEqual([Routes.Home, Routes.LoginScreen]),
     );
     expect(alertSpy.mock.calls).toEqual([
@@ -153,11 +177,11 @@ describe('ChangePassword request', () => {
     fill('old.pass', 'new.pass', 'new.pass');
     fireEvent.press(screen.getByText('Submit'));
     await act(() => backend.waitForRequest(UPDATE));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await until(() => expect(alertSpy).toHaveBeenCalledTimes(1));
     expect(alertSpy.mock.calls).toEqual([['Error', text]]);
 
     if (loggedOut) {
-      await waitFor(() =>
+      await until(() =>
         expect(stackNames()).toEqual([Routes.Home, Routes.LoginScreen]),
       );
       expect(backend.requestsTo(LOG_OUT)).toHaveLength(1);
@@ -196,11 +220,11 @@ describe('ChangePassword request', () => {
       await sleep(20);
       fireEvent.press(screen.getByText('Submit'));
     });
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await until(() => expect(alertSpy).toHaveBeenCalledTimes(1));
     expect(backend.requestsTo(UPDATE)).toHaveLength(1);
 
     // Once answered, the form takes a new attempt.
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(backend.requestsTo(UPDATE)).toHaveLength(2));
+    await until(() => expect(backend.requestsTo(UPDATE)).toHaveLength(2));
   });
 });

@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { Routes } from '../../../navigation/routes';
 import ForgotPassword from '../ForgotPassword';
-import { renderInStack, settle } from './signInStack';
+import { renderInStack, settle, until } from './signInStack';
 
 const backend = setupFakeBackend();
 
@@ -36,7 +36,7 @@ async function requestOtp(mobile = '9876543210') {
   backend.on('POST', GET_OTP, { payload: null });
   fireEvent.changeText(mobileBox(), mobile);
   fireEvent.press(screen.getByText('Request OTP'));
-  await waitFor(() => expect(screen.getByText('Reset Password')).toBeTruthy());
+  await until(() => expect(screen.getByText('Reset Password')).toBeTruthy());
 }
 
 function fillReset(password: string, confirm: string, otp = '') {
@@ -113,10 +113,8 @@ describe('mobile step', () => {
       fireEvent.changeText(mobileBox(), '9876543210');
       fireEvent.press(screen.getByText('Request OTP'));
       await act(() => backend.waitForRequest(GET_OTP));
-      await waitFor(() => expect(screen.getByText('Request OTP')).toBeTruthy());
-      await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledTimes(alerts.length),
-      );
+      await until(() => expect(screen.getByText('Request OTP')).toBeTruthy());
+      await until(() => expect(alertSpy).toHaveBeenCalledTimes(alerts.length));
       expect(alertSpy.mock.calls).toEqual(alerts);
       expect(mobileBox().props.value).toBe('9876543210');
     },
@@ -125,6 +123,13 @@ describe('mobile step', () => {
 
 describe('reset step', () => {
   test.each([
+    [
+      'both short and different: the first rung',
+      'abc',
+      'ab',
+      'Alert',
+      'New Password should be more than 6 Characters',
+    ],
     [
       'a 5-character new password',
       'abcde',
@@ -171,7 +176,7 @@ describe('reset step', () => {
       password: 'new.pa/ss!',
     });
     expect(request.headers.authorization).toBeUndefined();
-    await waitFor(() => expect(stackNames()).toEqual([Routes.LoginScreen]));
+    await until(() => expect(stackNames()).toEqual([Routes.LoginScreen]));
     expect(alertSpy.mock.calls).toEqual([
       ['Success', 'Your password has been updated'],
     ]);
@@ -193,9 +198,9 @@ describe('reset step', () => {
       await requestOtp();
       fillReset('abcdef', 'abcdef', '1234');
       await act(() => backend.waitForRequest(FORGET));
-      await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+      await until(() => expect(alertSpy).toHaveBeenCalledTimes(1));
       expect(alertSpy.mock.calls).toEqual([alert]);
-      await waitFor(() =>
+      await until(() =>
         expect(screen.getByText('Reset Password')).toBeTruthy(),
       );
       expect(screen.getByPlaceholderText('New Password *').props.value).toBe(

@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import Login from '../Login';
-import { renderInStack, settle } from './signInStack';
+import { renderInStack, settle, until } from './signInStack';
 
 const backend = setupFakeBackend();
 
@@ -43,7 +43,7 @@ function fillAndLogin(identifier: string, password: string) {
 
 /** The form is back once the loader has gone. */
 const formBack = () =>
-  waitFor(() => {
+  until(() => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('Login')).toBeTruthy();
   });
@@ -129,7 +129,7 @@ describe('Login request', () => {
       expect(request.encrypted).toBe(true);
       expect(request.payload).toEqual({ ...field, password: 'pa.s/' });
       expect(request.headers.authorization).toBeUndefined();
-      await waitFor(() => expect(currentRoute()).toBe(Routes.HomeLoader));
+      await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
     },
   );
 
@@ -154,7 +154,7 @@ describe('Login request', () => {
     );
 
     fillAndLogin('9876543210', 'secret1');
-    await waitFor(() => expect(currentRoute()).toBe(Routes.HomeLoader));
+    await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
     unsubscribe();
     spy.mockRestore();
 
@@ -190,7 +190,7 @@ describe('Login request', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitFor(() => expect(currentRoute()).toBe(Routes.HomeLoader));
+    await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
     expect(backend.requestsTo(LOG_IN)).toHaveLength(1);
   });
 });
@@ -237,9 +237,7 @@ describe('Login failures', () => {
       fillAndLogin('9876543210', 'secret1');
       await act(() => backend.waitForRequest(LOG_IN));
       await formBack();
-      await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledTimes(alerts.length),
-      );
+      await until(() => expect(alertSpy).toHaveBeenCalledTimes(alerts.length));
       expect(alertSpy.mock.calls).toEqual(alerts);
       expect(await storedSession()).toEqual([null, null, null]);
       expect(store.getState().user.token).toBe('');

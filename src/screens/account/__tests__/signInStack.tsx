@@ -30,6 +30,29 @@ export interface StackOptions {
 // Node's own timer, so that it also runs under Jest's fake timers.
 export const settle = (ms = 30) => act(() => sleep(ms).then(() => undefined));
 
+/**
+ * Retries `check` until it passes, letting time run inside act between tries, so that stack
+ * transitions and replies land inside act too (unlike waitFor's own timers).
+ */
+export async function until(
+  check: () => void,
+  timeoutMs = 3000,
+): Promise<void> {
+  for (let waited = 0; ; waited += 10) {
+    try {
+      check();
+      // What the change set off (a stack transition) finishes inside act as well.
+      await settle();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) {
+        throw error;
+      }
+    }
+    await settle(10);
+  }
+}
+
 /** Renders and lets the stack finish its opening transition. */
 export async function renderInStack({
   routes,
