@@ -4,6 +4,7 @@ import type React from 'react';
 import Placeholder from './Placeholder';
 import HomeScreen from '../screens/web/Home';
 import GameScreen from '../screens/web/Game';
+import ChangePasswordScreen from '../screens/account/ChangePassword';
 
 type Screen = React.ComponentType<any>;
 
@@ -24,7 +25,7 @@ export const CasinoCategories: Screen = Placeholder;
 export const WithdrawalDeposit: Screen = Placeholder;
 export const BetHistory: Screen = Placeholder;
 export const BonusWalletHistory: Screen = Placeholder;
-export const ChangePassword: Screen = Placeholder;
+export const ChangePassword: Screen = ChangePasswordScreen;
 export const BonusWalletTnc: Screen = Placeholder;
 export const WebViewRN: Screen = Placeholder;
 export const Deposit: Screen = Placeholder;
