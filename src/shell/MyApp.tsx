@@ -6,9 +6,12 @@ import FastImage from '@d11/react-native-fast-image';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { checkToken } from '../core/user';
 import RootNavigation from '../navigation/RootNavigation';
-import { checkNotificationPermission } from '../utils/permissions';
 import { appColors } from '../utils/colors';
+import LocationPermissionWrapper from './LocationPermissionWrapper';
+import { MockLocationProvider } from './MockLocationProvider';
 import { NetworkProvider } from './NetworkProvider';
+import { requestStartupNotificationPermission } from './permissionCheck';
+import { ScreenshotProvider } from './ScreenshotProvider';
 import { withOverTheAirUpdates } from './update';
 import { useWebView, type WebViewContextValue } from './WebViewProvider';
 
@@ -18,9 +21,6 @@ const Nothing: React.ComponentType = () => null;
 
 // App-wide gates and providers still to come: each line is swapped for the real one's import.
 const AppNotificationHandler: React.ComponentType = Nothing;
-const LocationPermissionWrapper: Gate = PassThrough;
-const MockLocationProvider: Gate = PassThrough;
-const ScreenshotProvider: Gate = PassThrough;
 const LiveChatSocketProvider: Gate = PassThrough;
 
 export const WEB_VIEW_CACHE_CLEAR_DELAY_MS = 1000;
@@ -81,7 +81,8 @@ export function MyApp({
 
   useEffect(() => {
     prepareStatusBar();
-    checkNotificationPermission();
+    // Queued with the permission gate's checks: two overlapping requests would get one denied.
+    requestStartupNotificationPermission();
     checkToken().catch(() => undefined);
     return clearCacheOnUpgrade(webViewRef);
   }, [webViewRef]);

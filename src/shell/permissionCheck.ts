@@ -7,6 +7,7 @@ import type { Permission, PermissionStatus } from 'react-native';
 
 let tail: Promise<unknown> = Promise.resolve();
 let openRequests = 0;
+const answeredRequests = new Map<Permission, number>();
 
 const ignore = () => undefined;
 
@@ -24,7 +25,9 @@ export function runExclusive<T>(task: () => Promise<T>): Promise<T> {
 export async function requestPermission(permission: Permission): Promise<PermissionStatus> {
   openRequests += 1;
   try {
-    return await PermissionsAndroid.request(permission);
+    const answer = await PermissionsAndroid.request(permission);
+    answeredRequests.set(permission, (answeredRequests.get(permission) ?? 0) + 1);
+    return answer;
   } finally {
     openRequests -= 1;
   }
@@ -71,18 +74,25 @@ export function createSerialCheck(run: () => Promise<void>): () => Promise<void>
 }
 
 /**
- * The start-up notification request. Not awaited by the caller; the answer is only logged,
- * and the permission gate acts on it with its own check, which waits for this one.
+ * The start-up notification request. Not awaited by the caller; the answer is only logged.
+ * When the permission gate's first check (queued first: child effects run before the root's)
+ * already asked while this one waited, it does not ask again: the player just answered, and the
+ * gate's prompt offers to ask again.
  */
 export function requestStartupNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'android') {
     return Promise.resolve();
   }
-  return runExclusive(() =>
-    requestPermission(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
-  ).then(
+  const { POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
+  const answeredBefore = answeredRequests.get(POST_NOTIFICATIONS) ?? 0;
+  return runExclusive(async () => {
+    if ((answeredRequests.get(POST_NOTIFICATIONS) ?? 0) > answeredBefore) {
+      return null;
+    }
+    return requestPermission(POST_NOTIFICATIONS);
+  }).then(
     status => {
-      if (status !== PermissionsAndroid.RESULTS.GRANTED) {
+      if (status !== null && status !== PermissionsAndroid.RESULTS.GRANTED) {
         console.log('Notification permission not granted:', status);
       }
     },

@@ -1,6 +1,6 @@
 import Geolocation from '@react-native-community/geolocation';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import {
   AppState,
   BackHandler,
@@ -291,6 +291,29 @@ describe('checks', () => {
 });
 
 describe('concurrency', () => {
+  test('as in the app root, the gate asks first and the start-up request does not ask again', async () => {
+    // The root's effect runs after the gate's, so the gate's first check is queued first.
+    function Root() {
+      useEffect(() => {
+        requestStartupNotificationPermission();
+      }, []);
+      return (
+        <LocationPermissionWrapper>
+          <Text>App content</Text>
+        </LocationPermissionWrapper>
+      );
+    }
+    answerNext(POST_NOTIFICATIONS, 'denied');
+    render(
+      <Provider store={makeStore()}>
+        <Root />
+      </Provider>,
+    );
+    expect(await screen.findByText(texts.notificationRequest)).toBeTruthy();
+    await act(async () => {});
+    expect(requestsFor(POST_NOTIFICATIONS)).toBe(1);
+  });
+
   test('the start-up notification request and the first check ask one after the other', async () => {
     const dialogs: Array<{ permission: Permission; answer: (s: PermissionStatus) => void }> = [];
     let open = 0;
