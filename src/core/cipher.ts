@@ -82,7 +82,7 @@ const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 const asciiEncoder: { encode(text: string): Uint8Array } | null =
   typeof TextEncoder === 'function' ? new TextEncoder() : null;
 
-/** The character codes of a text known to be short or ASCII, as bytes (codes above 255 -> 0). */
+/** A text's characters as bytes; a non-ASCII character becomes 0, which no Base64 pair accepts. */
 function asciiBytes(text: string): Uint8Array {
   if (asciiEncoder !== null) {
     const encoded = asciiEncoder.encode(text);
