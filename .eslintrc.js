@@ -11,6 +11,13 @@ module.exports = {
       env: { node: true },
     },
     {
+      // Node-side scripts of the browser preview and the end-to-end tests.
+      files: ['e2e/**/*.mjs', 'preview/**/*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+      env: { node: true, es2022: true },
+    },
+    {
       // App code runs on Hermes: no Node built-ins outside tests and scripts.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],

@@ -1,0 +1,89 @@
+// The app in Chromium against the preview's local backend and pages: start-up, login, Home with
+// its page, tabs and balance, a game and back, the deposit page, logout. Run with `npm run e2e`
+// (it builds the preview first); screenshots go to .e2e-screenshots/.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from './browser.mjs';
+
+const repo = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const shots = path.join(repo, '.e2e-screenshots');
+const { startPreviewServer } = await import(path.join(repo, 'build/preview/server/index.mjs'));
+
+const STEP_MS = 15000;
+let server;
+let browser;
+let page;
+
+// The page on top: screens below it stay mounted with their own (hidden) frames.
+const pageFrame = () =>
+  page.locator('iframe[data-testid="webview-frame"]:visible').last().contentFrame();
+const shot = name => page.screenshot({ path: path.join(shots, `${name}.png`) });
+
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  server = await startPreviewServer(0);
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.setDefaultTimeout(STEP_MS);
+  page.on('pageerror', error => console.log('page error:', error.message));
+});
+
+afterEach(async t => {
+  if (t.passed === false || process.exitCode) {
+    await page?.screenshot({ path: path.join(shots, `failed-${t.name.replace(/\W+/g, '-')}.png`) });
+  }
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('start-up leads a visitor to the login screen', async () => {
+  await page.goto(`${server.origin}/`);
+  await page.getByPlaceholder('Mobile *').waitFor();
+  await shot('01-login');
+});
+
+test('logging in opens Home with its page, the balance and the tabs', async () => {
+  await page.getByPlaceholder('Mobile *').fill('9876543210');
+  await page.getByPlaceholder('Password *').fill('preview123');
+  await page.getByText('Login', { exact: true }).click();
+
+  await pageFrame().getByText('Velmora lobby').waitFor();
+  // The page got the client data the app injected.
+  await pageFrame().getByText('Player preview-player-1', { exact: false }).waitFor();
+  await page.getByText('₹ 1500').waitFor();
+  for (const tab of ['Satta Matka', 'Exchange', 'Home', 'Casino', 'Slots']) {
+    await page.getByText(tab, { exact: true }).first().waitFor();
+  }
+  await shot('02-home');
+});
+
+test('a game posted by the page opens, and its exit link comes back to Home', async () => {
+  await pageFrame().getByText('Roulette', { exact: true }).click();
+  await pageFrame().getByText('roulette', { exact: true }).waitFor();
+  await shot('03-game');
+  await pageFrame().getByText('Exit game').click();
+  await pageFrame().getByText('Velmora lobby').waitFor();
+  assert.equal(await page.getByText('₹ 1500').count() > 0, true);
+});
+
+test('the deposit page opens with the player in its address', async () => {
+  await pageFrame().getByText('Deposit', { exact: true }).click();
+  await pageFrame().getByText('Choose an amount').waitFor();
+  await pageFrame().getByText('Player preview-player-1', { exact: false }).waitFor();
+  await shot('04-deposit');
+  await page.goBack();
+});
+
+test('logging out from the page returns to the login screen', async () => {
+  await page.goto(`${server.origin}/`);
+  await pageFrame().getByText('Velmora lobby').waitFor();
+  await pageFrame().getByText('Log out', { exact: true }).click();
+  await page.getByPlaceholder('Mobile *').waitFor();
+  await shot('05-logged-out');
+});

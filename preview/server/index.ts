@@ -1,0 +1,95 @@
+// The preview server: one origin for the app built for the browser, the local operator backend
+// under /api and the local operator pages, so the web view stand-in can reach into the pages as
+// the phone's web view does.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PREVIEW_PASSPHRASE } from '../passphrase';
+import { createPreviewBackend } from './backend';
+import { PREVIEW_PLAYER } from './player';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const appDir = path.join(repo, 'build/preview/app');
+const pagesDir = path.join(repo, 'preview/pages');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+function sendFile(res: http.ServerResponse, file: string) {
+  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+/** A file inside `dir` for a request path, never outside it. */
+function fileWithin(dir: string, requestPath: string): string | null {
+  const file = path.resolve(dir, `.${decodeURIComponent(requestPath)}`);
+  return file.startsWith(dir + path.sep) && existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+// Operator page addresses the app opens, and the page that answers each.
+const PAGE_ROUTES: [RegExp, string][] = [
+  [/^\/vl-home\/?$/, 'home.html'],
+  [/^\/games\/exit$/, 'game.html'],
+  [/^\/games\/[^/]+$/, 'game.html'],
+  [/^\/pay\/utr-deposit\//, 'deposit.html'],
+  [/^\/pay\/w-kyc\//, 'kyc.html'],
+  [/^\/pay\/w-withdrawal\//, 'kyc.html'],
+];
+
+export async function startPreviewServer(port: number) {
+  let origin = '';
+  let backend: ReturnType<typeof createPreviewBackend> | null = null;
+  const server = http.createServer((req, res) => {
+    const pathname = (req.url ?? '/').split('?')[0];
+    if (pathname === '/api' || pathname.startsWith('/api/')) {
+      backend!.handleRequest(req, res).catch(() => {
+        res.writeHead(500).end();
+      });
+      return;
+    }
+    const page = PAGE_ROUTES.find(([pattern]) => pattern.test(pathname));
+    if (page) {
+      sendFile(res, path.join(pagesDir, page[1]));
+      return;
+    }
+    if (pathname.startsWith('/pages/')) {
+      const file = fileWithin(pagesDir, pathname.slice('/pages'.length));
+      return file ? sendFile(res, file) : res.writeHead(404).end();
+    }
+    if (pathname.startsWith('/assets/') || pathname === '/') {
+      const file = pathname === '/' ? null : fileWithin(appDir, pathname);
+      return sendFile(res, file ?? path.join(appDir, 'index.html'));
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+  });
+  await new Promise<void>(resolve => server.listen(port, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = createPreviewBackend({ origin, passphrase: PREVIEW_PASSPHRASE });
+  return {
+    origin,
+    backend,
+    close: () => new Promise<void>(resolve => server.close(() => resolve())),
+  };
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1]);
+if (isMain) {
+  if (!existsSync(path.join(appDir, 'index.html'))) {
+    console.error('The app is not built for the browser yet: run "npm run preview".');
+    process.exit(1);
+  }
+  startPreviewServer(Number(process.env.PREVIEW_PORT ?? 8790)).then(({ origin }) => {
+    console.log(`Velmora preview: open ${origin}/ in a browser`);
+    console.log(`Log in with ${PREVIEW_PLAYER.mobile} / ${PREVIEW_PLAYER.password}`);
+  });
+}
