@@ -39,22 +39,54 @@ export function DrawerNavigation() {
       initialRouteName={Routes.TabsStack}
       screenOptions={screenOptions}
       drawerContent={renderSideNav}>
-      <Drawer.Screen name={Routes.TabsStack} component={BottomTabsNavigation} options={noHeader} />
+      <Drawer.Screen
+        name={Routes.TabsStack}
+        component={BottomTabsNavigation}
+        options={noHeader}
+      />
       <Drawer.Screen name={Routes.HomeDrawer} component={S.Home} />
-      <Drawer.Screen name={Routes.GameListDrawer} component={S.CategoryGameList} />
-      <Drawer.Screen name={Routes.QTechGameListDrawer} component={S.QTechGameList} />
-      <Drawer.Screen name={Routes.QTechGameListSingleDrawer} component={S.QTechGameListSingle} />
+      <Drawer.Screen
+        name={Routes.GameListDrawer}
+        component={S.CategoryGameList}
+      />
+      <Drawer.Screen
+        name={Routes.QTechGameListDrawer}
+        component={S.QTechGameList}
+      />
+      <Drawer.Screen
+        name={Routes.QTechGameListSingleDrawer}
+        component={S.QTechGameListSingle}
+      />
       <Drawer.Screen name={Routes.TopGamesDrawer} component={S.TopGames} />
       <Drawer.Screen name={Routes.FeedbackDrawer} component={S.Feedback} />
-      <Drawer.Screen name={Routes.ProfileDrawer} component={S.ProfileMenuScreen} />
+      <Drawer.Screen
+        name={Routes.ProfileDrawer}
+        component={S.ProfileMenuScreen}
+      />
       <Drawer.Screen name={Routes.KYCDrawer} component={S.KYC} />
-      <Drawer.Screen name={Routes.GameDrawer} component={S.Game} layout={discardOnBlurLayout} />
-      <Drawer.Screen name={Routes.WithdrawalDrawer} component={S.WithdrawalDeposit} />
+      <Drawer.Screen
+        name={Routes.GameDrawer}
+        component={S.Game}
+        layout={discardOnBlurLayout}
+      />
+      <Drawer.Screen
+        name={Routes.WithdrawalDrawer}
+        component={S.WithdrawalDeposit}
+      />
       <Drawer.Screen name={Routes.BetHistoryDrawer} component={S.BetHistory} />
-      <Drawer.Screen name={Routes.BonusWalletHistoryDrawer} component={S.BonusWalletHistory} />
-      <Drawer.Screen name={Routes.CasinoCategoriesDrawer} component={S.CasinoCategories} />
+      <Drawer.Screen
+        name={Routes.BonusWalletHistoryDrawer}
+        component={S.BonusWalletHistory}
+      />
+      <Drawer.Screen
+        name={Routes.CasinoCategoriesDrawer}
+        component={S.CasinoCategories}
+      />
       <Drawer.Screen name={Routes.DepositDrawer} component={S.Deposit} />
-      <Drawer.Screen name={Routes.ChangePasswordDrawer} component={S.ChangePassword} />
+      <Drawer.Screen
+        name={Routes.ChangePasswordDrawer}
+        component={S.ChangePassword}
+      />
       <Drawer.Screen name={Routes.LiveChatDrawer} component={S.LiveChat} />
     </Drawer.Navigator>
   );

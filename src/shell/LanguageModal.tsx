@@ -9,22 +9,28 @@ import { changeLanguage, type LanguageCode } from '../state/languageSlice';
 import { Translation_Table, type Translation } from '../state/translation';
 import { modalStyles } from '../components/modalStyles';
 
-export const LANGUAGE_CHOICES: readonly { text: string; code: LanguageCode }[] = [
-  { text: 'English', code: 'en' },
-  { text: 'हिंदी', code: 'hi' },
-  { text: 'తెలుగు', code: 'te' },
-  { text: 'தமிழ்', code: 'ta' },
-];
+export const LANGUAGE_CHOICES: readonly { text: string; code: LanguageCode }[] =
+  [
+    { text: 'English', code: 'en' },
+    { text: 'हिंदी', code: 'hi' },
+    { text: 'తెలుగు', code: 'te' },
+    { text: 'தமிழ்', code: 'ta' },
+  ];
 
 export interface LanguageModalProps {
   isVisible: boolean;
   onBackdropPress: () => void;
 }
 
-export function LanguageModal({ isVisible, onBackdropPress }: LanguageModalProps) {
+export function LanguageModal({
+  isVisible,
+  onBackdropPress,
+}: LanguageModalProps) {
   const dispatch = useAppDispatch();
   const language = useAppSelector(state => state.language.language);
-  const title = language ? (Translation_Table.selectLanguage as Translation)[language] ?? '' : '';
+  const title = language
+    ? (Translation_Table.selectLanguage as Translation)[language] ?? ''
+    : '';
 
   const choose = async (code: LanguageCode) => {
     try {

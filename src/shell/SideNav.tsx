@@ -11,7 +11,11 @@ import { getCodePushVersion } from '../utils/device';
 import { LogoIcon } from '../components/icons';
 import { LanguageModal } from './LanguageModal';
 import { isGameFlagSet, useSharedData } from './SharedDataProvider';
-import { SideNavItem, type MenuNavigation, type SocialLinks } from './SideNavItem';
+import {
+  SideNavItem,
+  type MenuNavigation,
+  type SocialLinks,
+} from './SideNavItem';
 
 export interface SideNavProps {
   navigation: MenuNavigation;
@@ -23,7 +27,9 @@ export function versionLine(versionName: string, updateLabel: string): string {
 }
 
 function entries(list: unknown): MenuEntry[] {
-  return Array.isArray(list) ? list.filter(item => item && typeof item === 'object') : [];
+  return Array.isArray(list)
+    ? list.filter(item => item && typeof item === 'object')
+    : [];
 }
 
 function heading(menu: DrawerMenu, language: string, section: string): string {
@@ -32,7 +38,8 @@ function heading(menu: DrawerMenu, language: string, section: string): string {
 }
 
 export function SideNav({ navigation }: SideNavProps) {
-  const menu = useAppSelector(state => state.dynamicData.formData?.drawerElement) ?? {};
+  const menu =
+    useAppSelector(state => state.dynamicData.formData?.drawerElement) ?? {};
   const language = useAppSelector(state => state.language.language);
   const whatsapp = useAppSelector(state => state.game.whatsapp);
   const telegram = useAppSelector(state => state.game.telegram);
@@ -71,10 +78,14 @@ export function SideNav({ navigation }: SideNavProps) {
         <View style={styles.divider} />
         {casino ? (
           <>
-            <Text style={styles.heading}>{heading(menu, language, 'lobby')}</Text>
+            <Text style={styles.heading}>
+              {heading(menu, language, 'lobby')}
+            </Text>
             {rows(menu.lobby)}
             <View style={styles.divider} testID="divider-lobby" />
-            <Text style={styles.heading}>{heading(menu, language, 'casino')}</Text>
+            <Text style={styles.heading}>
+              {heading(menu, language, 'casino')}
+            </Text>
             {rows(menu.liveCasio)}
             <View style={styles.divider} testID="divider-casino" />
           </>
@@ -82,7 +93,9 @@ export function SideNav({ navigation }: SideNavProps) {
         <Text style={styles.heading}>{heading(menu, language, 'support')}</Text>
         {rows(menu.support)}
         <View style={styles.divider} />
-        <Text style={styles.version}>{versionLine(DeviceInfo.getVersion(), updateLabel)}</Text>
+        <Text style={styles.version}>
+          {versionLine(DeviceInfo.getVersion(), updateLabel)}
+        </Text>
       </ScrollView>
       <LanguageModal
         isVisible={showLanguageModal}
@@ -98,7 +111,12 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: appColors.black },
   content: { paddingVertical: 16 },
   logo: { paddingHorizontal: 16, paddingBottom: 12 },
-  divider: { height: 1, marginVertical: 8, marginHorizontal: 16, backgroundColor: appColors.smCard },
+  divider: {
+    height: 1,
+    marginVertical: 8,
+    marginHorizontal: 16,
+    backgroundColor: appColors.smCard,
+  },
   heading: {
     paddingHorizontal: 16,
     paddingVertical: 6,

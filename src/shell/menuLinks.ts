@@ -15,7 +15,10 @@ export function isAllowedMenuLink(address: unknown): address is string {
     return true;
   }
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1];
-  return scheme !== undefined && ALLOWED_APP_SCHEMES.includes(`${scheme.toLowerCase()}:`);
+  return (
+    scheme !== undefined &&
+    ALLOWED_APP_SCHEMES.includes(`${scheme.toLowerCase()}:`)
+  );
 }
 
 /**

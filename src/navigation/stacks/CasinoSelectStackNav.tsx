@@ -7,10 +7,16 @@ import { gameListParams, nestedStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
 
-export function CasinoSelectStackNav({ route }: { route: { params?: { initCategory?: string } } }) {
+export function CasinoSelectStackNav({
+  route,
+}: {
+  route: { params?: { initCategory?: string } };
+}) {
   const lists = gameListParams(route.params?.initCategory);
   return (
-    <Stack.Navigator initialRouteName={Routes.CasinoSelectList} screenOptions={nestedStackOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.CasinoSelectList}
+      screenOptions={nestedStackOptions}>
       <Stack.Screen name={Routes.HomeGameSelecttab} component={S.Home} />
       <Stack.Screen
         name={Routes.GameTabSelectList}
@@ -32,9 +38,18 @@ export function CasinoSelectStackNav({ route }: { route: { params?: { initCatego
         component={S.TopGames}
         initialParams={lists}
       />
-      <Stack.Screen name={Routes.FeedbackGameSelectTab} component={S.Feedback} />
-      <Stack.Screen name={Routes.ProfileGameSelectTab} component={S.ProfileMenuScreen} />
-      <Stack.Screen name={Routes.LiveChatGameSelectTab} component={S.LiveChat} />
+      <Stack.Screen
+        name={Routes.FeedbackGameSelectTab}
+        component={S.Feedback}
+      />
+      <Stack.Screen
+        name={Routes.ProfileGameSelectTab}
+        component={S.ProfileMenuScreen}
+      />
+      <Stack.Screen
+        name={Routes.LiveChatGameSelectTab}
+        component={S.LiveChat}
+      />
       <Stack.Screen name={Routes.GameGameSelectTab} component={S.Game} />
       <Stack.Screen
         name={Routes.CasinoSelectList}

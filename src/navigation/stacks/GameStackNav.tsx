@@ -7,23 +7,42 @@ import { gameListParams, nestedStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
 
-export function GameStackNav({ route }: { route: { params?: { initCategory?: string } } }) {
+export function GameStackNav({
+  route,
+}: {
+  route: { params?: { initCategory?: string } };
+}) {
   const lists = gameListParams(route.params?.initCategory);
   return (
     <Stack.Navigator
       initialRouteName={Routes.CasinoCategoriesGameStackScreen}
       screenOptions={nestedStackOptions}>
       <Stack.Screen name={Routes.HomeGametab} component={S.Home} />
-      <Stack.Screen name={Routes.GameTabList} component={S.CategoryGameList} initialParams={lists} />
-      <Stack.Screen name={Routes.QTechGameTabList} component={S.QTechGameList} initialParams={lists} />
+      <Stack.Screen
+        name={Routes.GameTabList}
+        component={S.CategoryGameList}
+        initialParams={lists}
+      />
+      <Stack.Screen
+        name={Routes.QTechGameTabList}
+        component={S.QTechGameList}
+        initialParams={lists}
+      />
       <Stack.Screen
         name={Routes.QTechGameSingleTabList}
         component={S.QTechGameListSingle}
         initialParams={lists}
       />
-      <Stack.Screen name={Routes.TopGamesTabList} component={S.TopGames} initialParams={lists} />
+      <Stack.Screen
+        name={Routes.TopGamesTabList}
+        component={S.TopGames}
+        initialParams={lists}
+      />
       <Stack.Screen name={Routes.FeedbackGameTab} component={S.Feedback} />
-      <Stack.Screen name={Routes.ProfileGameTab} component={S.ProfileMenuScreen} />
+      <Stack.Screen
+        name={Routes.ProfileGameTab}
+        component={S.ProfileMenuScreen}
+      />
       <Stack.Screen name={Routes.LiveChatGameTab} component={S.LiveChat} />
       <Stack.Screen name={Routes.GameGameTab} component={S.Game} />
       <Stack.Screen

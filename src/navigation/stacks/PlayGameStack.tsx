@@ -16,26 +16,51 @@ export interface PlayGameTabParams {
 
 const Stack = createStackNavigator();
 
-export function PlayGameStack({ route }: { route: { params?: PlayGameTabParams } }) {
+export function PlayGameStack({
+  route,
+}: {
+  route: { params?: PlayGameTabParams };
+}) {
   const params = route.params ?? {};
   const first =
-    params.fromSource === SATTA_SOURCE ? Routes.GamePlayGameTab : Routes.ExchangeSelectionScreen;
+    params.fromSource === SATTA_SOURCE
+      ? Routes.GamePlayGameTab
+      : Routes.ExchangeSelectionScreen;
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={nestedStackOptions}>
+    <Stack.Navigator
+      initialRouteName={first}
+      screenOptions={nestedStackOptions}>
       <Stack.Screen name={Routes.HomePlayGameTab} component={S.Home} />
-      <Stack.Screen name={Routes.GameListPlayGameTab} component={S.CategoryGameList} />
-      <Stack.Screen name={Routes.QTechGameListPlayGameTab} component={S.QTechGameList} />
-      <Stack.Screen name={Routes.QTechGameListSinglePlayGameTab} component={S.QTechGameListSingle} />
+      <Stack.Screen
+        name={Routes.GameListPlayGameTab}
+        component={S.CategoryGameList}
+      />
+      <Stack.Screen
+        name={Routes.QTechGameListPlayGameTab}
+        component={S.QTechGameList}
+      />
+      <Stack.Screen
+        name={Routes.QTechGameListSinglePlayGameTab}
+        component={S.QTechGameListSingle}
+      />
       <Stack.Screen name={Routes.TopGamesPlayGameTab} component={S.TopGames} />
       <Stack.Screen name={Routes.FeedbackPlayGameTab} component={S.Feedback} />
-      <Stack.Screen name={Routes.ProfilePlayGameTab} component={S.ProfileMenuScreen} />
+      <Stack.Screen
+        name={Routes.ProfilePlayGameTab}
+        component={S.ProfileMenuScreen}
+      />
       <Stack.Screen name={Routes.LiveChatPlayGameTab} component={S.LiveChat} />
       <Stack.Screen
         name={Routes.GamePlayGameTab}
         component={S.Game}
-        initialParams={{ Provider: params.SattaProvider || Providers_Enums.SoftGaming }}
+        initialParams={{
+          Provider: params.SattaProvider || Providers_Enums.SoftGaming,
+        }}
       />
-      <Stack.Screen name={Routes.ExchangeSelectionScreen} component={S.ExchangeSelectionScreen} />
+      <Stack.Screen
+        name={Routes.ExchangeSelectionScreen}
+        component={S.ExchangeSelectionScreen}
+      />
     </Stack.Navigator>
   );
 }

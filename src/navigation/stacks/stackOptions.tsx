@@ -1,6 +1,9 @@
 // Options shared by the nested stacks: every route shows its own main header.
 import React from 'react';
-import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackHeaderProps,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
 import { MainHeader } from '../../shell/MainHeader';
 
 const renderHeader = ({ navigation, route }: StackHeaderProps) => (
