@@ -55,6 +55,8 @@ export function ForgotPassword() {
   const [loading, setLoading] = useState(false);
   const inFlight = useRef(false);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A reply that lands after the screen closed must not start a countdown nobody stops.
+  const mounted = useRef(true);
 
   const stopCountdown = () => {
     if (countdownTimer.current !== null) {
@@ -76,7 +78,13 @@ export function ForgotPassword() {
     }, TICK_MS);
   };
 
-  useEffect(() => stopCountdown, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopCountdown();
+    };
+  }, []);
 
   const stop = (title: string, text: string) => {
     setLoading(false);
@@ -95,7 +103,9 @@ export function ForgotPassword() {
     inFlight.current = true;
     try {
       await User_APIs.Request_OTP_for_Forgotten_Password({ mobile });
-      countdown();
+      if (mounted.current) {
+        countdown();
+      }
       setStep('reset');
       setLoading(false);
     } catch (err) {

@@ -211,6 +211,20 @@ describe('reset step', () => {
   );
 });
 
+test('a reply that lands after the screen closed starts no countdown', async () => {
+  backend.on('POST', GET_OTP, { payload: null, delayMs: 80 });
+  const intervals = jest.spyOn(global, 'setInterval');
+  const { stackNames } = await renderRecovery();
+  fireEvent.changeText(mobileBox(), '9876543210');
+  fireEvent.press(screen.getByText('Request OTP'));
+  await act(() => backend.waitForRequest(GET_OTP));
+  fireEvent.press(screen.getByLabelText('Back'));
+  await until(() => expect(stackNames()).toEqual([Routes.LoginScreen]));
+  await settle(150);
+  expect(intervals.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(0);
+  intervals.mockRestore();
+});
+
 describe('reset step time limit', () => {
   // Fake timers for the countdown; the request still goes over a real socket, so the wait for
   // the reset step polls on Node's own timers.
