@@ -38,7 +38,8 @@ const singleSignRegister = post<SingleSignRegisterPayload>('/User/single-click-r
 
 export const User_APIs = {
   Check_User_Existence: post<CheckUserPayload>('/User/checkUser'),
-  Register_User: post<{ otp: number; mobile: string }>('/User/register'),
+  // `otp` is null when no digit was typed.
+  Register_User: post<{ otp: number | null; mobile: string }>('/User/register'),
   Log_In: post<LogInPayload>('/User/log-in'),
   Log_Out: bearerPost<{ id: string }>('/User/logout'),
   Verify_OTP: post<AnyPayload>('/User/verify-otp'),
