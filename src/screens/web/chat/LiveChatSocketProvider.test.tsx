@@ -1,11 +1,9 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 import type { Socket } from 'socket.io-client';
+import { ChatServer, until as waitUntil } from '../../../../test/chatServer';
 import { nativeModuleMocks, resetNativeModuleMocks } from '../../../../jest/mocks/nativeModules';
 import { makeStore } from '../../../state/store';
 import { loginUser, updateLocation } from '../../../state/userSlice';
@@ -19,44 +17,20 @@ jest.mock('../../../core/config', () => ({
   },
 }));
 
-let http: HttpServer;
-let io: Server;
-const connections: ServerSocket[] = [];
-let cutCallingCount = 0;
-
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await act(() => sleep(10));
-  }
-}
+const server = new ChatServer();
+const connections = server.connections;
+const cutCallingCount = () => server.eventsNamed('cutCalling').length;
+const until = (check: () => boolean, ms?: number) => waitUntil(check, ms, pause => act(() => pause));
 
 beforeAll(async () => {
-  http = createServer();
-  io = new Server(http);
-  io.on('connection', socket => {
-    connections.push(socket);
-    socket.on('cutCalling', ack => {
-      cutCallingCount += 1;
-      ack?.();
-    });
-  });
-  await new Promise<void>(resolve => http.listen(0, '127.0.0.1', resolve));
-  mockChatUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+  mockChatUrl = await server.start();
 });
 
-afterAll(async () => {
-  io.close();
-  await new Promise(resolve => http.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   resetNativeModuleMocks();
-  connections.length = 0;
-  cutCallingCount = 0;
+  server.reset();
 });
 
 function renderProvider() {
@@ -96,7 +70,7 @@ describe('LiveChatSocketProvider', () => {
     act(() => {
       client()!.connect();
     });
-    await until(() => cutCallingCount === 1);
+    await until(() => cutCallingCount() === 1);
     await until(() => nativeModuleMocks.SoundControlManager.stopSound.mock.calls.length === 1);
     expect(nativeModuleMocks.IntentModule.clearIntentData).toHaveBeenCalledTimes(1);
 
@@ -104,7 +78,7 @@ describe('LiveChatSocketProvider', () => {
     connections[0].disconnect(true);
     await until(() => connections.length === 2 && client()!.connected);
     await sleep(100);
-    expect(cutCallingCount).toBe(1);
+    expect(cutCallingCount()).toBe(1);
     view.unmount();
   });
 

@@ -1,7 +1,5 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { Server, type Socket as ServerSocket } from 'socket.io';
+import { ChatServer, until } from '../../../../test/chatServer';
 import { storage, StorageKeys } from '../../../core/storage';
 import { AUTO_DISCONNECT_MS, getSocket, resetSharedSocket, sendLiveChatSocketEvent } from './liveChatSocket';
 
@@ -13,54 +11,29 @@ jest.mock('../../../core/config', () => ({
   },
 }));
 
-let http: HttpServer;
-let io: Server;
-const received: { event: string; payload: unknown; id: unknown }[] = [];
-const connections: ServerSocket[] = [];
-
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await sleep(10);
-  }
-}
+const server = new ChatServer();
+const received = server.events;
+const connections = server.connections;
 
 beforeAll(async () => {
-  http = createServer();
-  io = new Server(http);
-  io.on('connection', socket => {
-    connections.push(socket);
-    for (const event of ['chatDestroy', 'callAccept', 'callDecline']) {
-      socket.on(event, (payload, ack) => {
-        received.push({ event, payload, id: socket.handshake.query.id });
-        ack?.('ok');
-      });
-    }
-  });
-  await new Promise<void>(resolve => http.listen(0, '127.0.0.1', resolve));
-  mockChatUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
+  mockChatUrl = await server.start();
 });
 
 afterAll(async () => {
   resetSharedSocket();
-  io.close();
-  await new Promise(resolve => http.close(resolve));
+  await server.close();
 });
 
 beforeEach(async () => {
   resetSharedSocket();
-  received.length = 0;
-  connections.length = 0;
+  server.reset();
   await storage.setItem(
     StorageKeys.userLiveChatData,
     JSON.stringify({ supportExecutiveDp_Id: 'exec-1', data: { _id: 'player-9' } }),
   );
 });
 
-const openConnections = () => connections.filter(s => s.connected).length;
+const openConnections = () => server.openConnections();
 
 describe('sendLiveChatSocketEvent', () => {
   test('sends the payload with the player id in the handshake', async () => {
