@@ -31,6 +31,7 @@ jest.mock('react-native-orientation-locker', () => require('./mocks/orientation'
 jest.mock('@sayem314/react-native-keep-awake', () => require('./mocks/keepAwake'));
 jest.mock('react-native-get-random-values', () => ({}));
 jest.mock('../src/platform/vpn', () => require('./mocks/vpn'));
+jest.mock('../src/platform/pictureInPicture', () => require('./mocks/pictureInPicture'));
 // The app's own Android modules (IntentModule, ScreenshotBlocker, ...): see jest/mocks/nativeModules.
 jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
   require('./mocks/nativeModules').withAppNativeModules(
@@ -38,3 +39,13 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
   ),
 );
 require('./mocks/idleCallback');
+
+// The JS stack navigator still imports React Native's deprecated InteractionManager; its one-time
+// deprecation notice says nothing about the app.
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  consoleWarn(...args);
+};
