@@ -18,6 +18,8 @@ import VpnDetectionScreen from '../shell/VpnDetectionScreen';
 import Login from '../screens/account/Login';
 import ForgotPassword from '../screens/account/ForgotPassword';
 import ChangePassword from '../screens/account/ChangePassword';
+import RegisterNew from '../screens/account/RegisterNew';
+import OtpVerificationScreen from '../screens/account/OtpVerificationScreen';
 import Home from '../screens/web/Home';
 import Game from '../screens/web/Game';
 
@@ -28,8 +30,6 @@ const CategoryGameList: Screen = Placeholder;
 const WalletTransferHistory: Screen = Placeholder;
 const TopGames: Screen = Placeholder;
 const Feedback: Screen = Placeholder;
-const RegisterNew: Screen = Placeholder;
-const OtpVerificationScreen: Screen = Placeholder;
 const Profile: Screen = Placeholder;
 const WithdrawalDeposit: Screen = Placeholder;
 const BetHistory: Screen = Placeholder;

@@ -1,0 +1,209 @@
+// The captcha in front of one-click registration, the registration itself and its success sheet.
+import React, { useEffect, useRef, useState } from 'react';
+import { Alert, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { User_APIs, readError, readPayload } from '../../core/api';
+import { showAlert } from '../../core/failures';
+import { checkToken } from '../../core/user';
+import { useAppNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { UserData } from '../../state/userSlice';
+import { GeneralButton } from '../../components/GeneralButton';
+import { TextboxV3 } from '../../components/TextboxV3';
+import { appColors } from '../../utils/colors';
+import { verticalScale } from '../../utils/scaling';
+import { CAPTCHA_LENGTH, generateCaptcha } from './captcha';
+import { signInNewPlayer } from './newPlayerSession';
+import { RegistrationSuccessModal } from './RegistrationSuccessModal';
+
+const CAPTCHA_BACKGROUND = require('../../Assets/Images/PNG/captcha-bg.jpg');
+
+/** The payload of a one-click registration reply. */
+export interface SingleSignResult {
+  _doc?: UserData;
+  /** The generated user name. */
+  id?: string;
+  /** The generated password. */
+  password?: string;
+}
+
+interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface MathCaptchaProps {
+  state: string;
+  city: string;
+}
+
+export function MathCaptcha({ state, city }: MathCaptchaProps) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const registerText =
+    useAppSelector(s => s.dynamicData.appString.register) || 'Register';
+
+  // The expected answer is the captcha text itself.
+  const [captcha, setCaptcha] = useState(() => generateCaptcha());
+  const [typed, setTyped] = useState('');
+  // The generated credentials, shown once: held only while the sheet is up.
+  const [credentials, setCredentials] = useState<Credentials | null>(null);
+  // The new login's writes and sign-in; "Next" waits for them so Home never opens logged out.
+  const session = useRef<Promise<void>>(Promise.resolve());
+  const registering = useRef(false);
+  const closing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const generateQuestion = () => {
+    setCaptcha(generateCaptcha());
+    setTyped('');
+  };
+
+  const callSingleSignRegister = async () => {
+    let fireBaseToken: string | null;
+    try {
+      fireBaseToken = await checkToken();
+    } catch {
+      // Without a readable push service there is nothing to register the device with.
+      return;
+    }
+    let result: SingleSignResult;
+    let token: string | undefined;
+    try {
+      const reply = await User_APIs.SingleSignRegister({
+        state,
+        city,
+        fireBaseToken,
+      });
+      if (reply.data?.success !== true) {
+        return;
+      }
+      result = readPayload<SingleSignResult>(reply) ?? {};
+      token = reply.data.token;
+    } catch (error) {
+      showAlert({ title: 'Error', text: readError(error).message });
+      return;
+    }
+    if (!mounted.current) {
+      return;
+    }
+    setCredentials({
+      username: String(result.id ?? ''),
+      password: String(result.password ?? ''),
+    });
+    const record = result._doc;
+    if (token && record && typeof record === 'object') {
+      session.current = signInNewPlayer(dispatch, token, record).catch(() => {
+        console.log('Saving the new login failed');
+      });
+    } else {
+      console.log('Registration reply without a login');
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (registering.current) {
+      // One account per press: a second tap while the request runs does nothing.
+      return;
+    }
+    if (typed !== captcha) {
+      Alert.alert('Error', 'Try again!');
+      generateQuestion();
+      return;
+    }
+    registering.current = true;
+    try {
+      await callSingleSignRegister();
+    } finally {
+      registering.current = false;
+    }
+  };
+
+  const handleModalClick = async () => {
+    if (closing.current) {
+      return;
+    }
+    closing.current = true;
+    try {
+      await session.current;
+      navigation.navigate(Routes.Drawer);
+    } finally {
+      closing.current = false;
+      if (mounted.current) {
+        setCredentials(null);
+      }
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label}>CAPTCHA: </Text>
+      <ImageBackground
+        source={CAPTCHA_BACKGROUND}
+        style={styles.captchaBox}
+        imageStyle={styles.captchaImage}>
+        <Text
+          style={styles.captchaText}
+          testID="captcha-text"
+          selectable={false}>
+          {captcha}
+        </Text>
+      </ImageBackground>
+      <Text style={styles.label}>Type the word Above: </Text>
+      <TextboxV3
+        placeholder="Enter aboue Captcha"
+        value={typed}
+        onChange={setTyped}
+        keyboardType="default"
+        maxLength={CAPTCHA_LENGTH}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        containerStyle={styles.answer}
+      />
+      <GeneralButton text={registerText} onPress={handleSubmit} />
+      <RegistrationSuccessModal
+        isVisible={credentials !== null}
+        onClose={handleModalClick}
+        username={credentials?.username ?? ''}
+        password={credentials?.password ?? ''}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    marginTop: verticalScale(10),
+  },
+  label: {
+    marginVertical: verticalScale(6),
+    color: appColors.black,
+    fontFamily: 'Poppins-Medium',
+    fontSize: 14,
+  },
+  captchaBox: {
+    height: verticalScale(70),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captchaImage: {
+    borderRadius: 10,
+  },
+  captchaText: {
+    fontSize: 28,
+    letterSpacing: 6,
+    color: appColors.black,
+    fontFamily: 'Poppins-SemiBold',
+  },
+  answer: {
+    marginBottom: verticalScale(14),
+  },
+});
+
+export default MathCaptcha;

@@ -1,0 +1,185 @@
+// Registration by mobile number, last step: the player types the code sent to the number; the
+// backend creates the account, and the app stores the login and opens the logged-in app.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Alert,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  useRoute,
+  type RouteProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { User_APIs, readError, readPayload } from '../../core/api';
+import { useAppNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { useAppDispatch } from '../../state/hooks';
+import type { UserData } from '../../state/userSlice';
+import { Loader } from '../../components/Loader';
+import { appColors } from '../../utils/colors';
+import { horizontalScale, verticalScale } from '../../utils/scaling';
+import type { OtpScreenParams } from './MobileRegisterView';
+import { signInNewPlayer } from './newPlayerSession';
+import { OTPInput } from './OTPInput';
+import { findResend } from './resendRegistry';
+import { SubmitButton } from './SubmitButton';
+
+/** Seconds before a new code may be asked for. */
+export const RESEND_SECONDS = 30;
+
+/** The code as the backend takes it: its leading digits as a number ("0042" is 42), or null. */
+export function otpNumber(otp: string): number | null {
+  const digits = /^\d+/.exec(otp);
+  return digits ? parseInt(digits[0], 10) : null;
+}
+
+export function OtpVerificationScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<ParamListBase>>();
+  const { mobile = '', resendKey } = (params ?? {}) as OtpScreenParams;
+
+  const [otp, setOtp] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) {
+      return;
+    }
+    const tick = setTimeout(() => setSecondsLeft(seconds => seconds - 1), 1000);
+    return () => clearTimeout(tick);
+  }, [secondsLeft]);
+
+  const handleResend = () => {
+    const resend = findResend(resendKey);
+    if (!resend) {
+      return;
+    }
+    resend();
+    setSecondsLeft(RESEND_SECONDS);
+  };
+
+  const finishRegistration = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    try {
+      const reply = await User_APIs.Register_User({
+        otp: otpNumber(otp),
+        mobile: String(mobile),
+      });
+      if (reply.data?.success !== true) {
+        if (mounted.current) {
+          setLoading(false);
+        }
+        return;
+      }
+      const record = readPayload<UserData>(reply);
+      const token = reply.data.token;
+      if (!token || !record || typeof record !== 'object') {
+        // Without a token and a record the login could not be used or restored.
+        throw new Error('Registration reply without a login');
+      }
+      await signInNewPlayer(dispatch, token, record);
+      if (mounted.current) {
+        setLoading(false);
+      }
+      navigation.navigate(Routes.Drawer);
+    } catch (error) {
+      Alert.alert('Error', readError(error).message || 'Invalid OTP');
+      if (mounted.current) {
+        setLoading(false);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  if (loading) {
+    return <Loader />;
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled">
+      <Text style={styles.mobile}>+91 {mobile}</Text>
+      <Text style={styles.hint}>
+        Please enter the 4-digit verification code sent to
+      </Text>
+      <OTPInput otp={otp} setOtp={setOtp} />
+      {secondsLeft > 0 ? (
+        <Text style={styles.resendText}>Send OTP again in {secondsLeft}</Text>
+      ) : (
+        <View style={styles.resendRow}>
+          <Text style={styles.resendText}>Haven't received OTP ? </Text>
+          <TouchableOpacity accessibilityRole="link" onPress={handleResend}>
+            <Text style={styles.resendLink}>Resend</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      <View style={styles.submit}>
+        <SubmitButton title="CONFIRM" onPress={finishRegistration} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: appColors.white,
+  },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: horizontalScale(20),
+    paddingTop: verticalScale(40),
+  },
+  mobile: {
+    fontSize: 20,
+    color: appColors.black,
+    fontFamily: 'Poppins-SemiBold',
+  },
+  hint: {
+    marginTop: verticalScale(8),
+    textAlign: 'center',
+    color: appColors.textColor,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+  },
+  resendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  resendText: {
+    color: appColors.textColor,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+  },
+  resendLink: {
+    color: appColors.whatsappGreen,
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 14,
+  },
+  submit: {
+    marginTop: verticalScale(30),
+  },
+});
+
+export default OtpVerificationScreen;
