@@ -57,9 +57,25 @@ export interface RenderOptions {
   params?: object;
   /** Routes in the stack below the screen under test, which is then pushed over them. */
   below?: string[];
+  /** Further routes the screen opens, shown as probes. */
+  probes?: string[];
+  /** App providers that sit inside the container, around the stack (e.g. the screenshot one). */
+  wrapper?: React.ComponentType<{ children: React.ReactNode }>;
 }
 
-export function renderPage({ user, depositData, screen, name, params, below = [] }: RenderOptions) {
+const Bare = ({ children }: { children: React.ReactNode }) => <>{children}</>;
+
+export function renderPage({
+  user,
+  depositData,
+  screen,
+  name,
+  params,
+  below = [],
+  probes = [],
+  wrapper: Wrapper = Bare,
+}: RenderOptions) {
+  const probed = [...new Set<string>([...PROBED_ROUTES, ...probes])];
   const store = makeStore({
     user: { ...initialUserState, ...user },
     depositData: { ...initialWebBaseUrls, ...depositData },
@@ -78,17 +94,19 @@ export function renderPage({ user, depositData, screen, name, params, below = []
               below.length ? { routes: below.map(route => ({ name: route })) } : undefined
             }>
             <WebViewProvider>
-              <Root.Navigator initialRouteName={name} screenOptions={SCREEN_OPTIONS}>
-                {below.map(route => (
-                  <Root.Screen key={route} name={route} component={Probe} />
-                ))}
-                <Root.Screen name={name} component={screen} initialParams={params} />
-                {PROBED_ROUTES.filter(route => route !== name && !below.includes(route)).map(
-                  route => (
+              <Wrapper>
+                <Root.Navigator initialRouteName={name} screenOptions={SCREEN_OPTIONS}>
+                  {below.map(route => (
                     <Root.Screen key={route} name={route} component={Probe} />
-                  ),
-                )}
-              </Root.Navigator>
+                  ))}
+                  <Root.Screen name={name} component={screen} initialParams={params} />
+                  {probed
+                    .filter(route => route !== name && !below.includes(route))
+                    .map(route => (
+                      <Root.Screen key={route} name={route} component={Probe} />
+                    ))}
+                </Root.Navigator>
+              </Wrapper>
             </WebViewProvider>
           </NavigationContainer>
           <SharedDataProbe />
