@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { webViewInstances } from '../../../../jest/mocks/webview';
+import { setupFakeBackend } from '../../../../test/fakeBackend';
+import { storage, StorageKeys } from '../../../core/storage';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { Routes } from '../../../navigation/routes';
+import { viewportLockScript } from '../../web';
+import WithdrawalScreen from '../WithdrawalScreen';
+import {
+  BELOW,
+  DEPOSIT_URL,
+  PLAYER,
+  renderWalletPage,
+  settle,
+  topRouteName,
+  type WalletRenderOptions,
+} from './walletHarness';
+
+const backend = setupFakeBackend();
+
+const PAGE_URL = `${DEPOSIT_URL}/w-withdrawal/header.payload.sig/u1/VL`;
+
+const renderWithdrawal = (options: Partial<WalletRenderOptions> = {}) =>
+  renderWalletPage({
+    user: PLAYER,
+    screen: WithdrawalScreen,
+    name: Routes.WithdrawalScreen1,
+    ...options,
+  });
+
+const webView = () => screen.getByTestId('withdrawal-webview');
+
+function post(data: unknown, url = `${DEPOSIT_URL}/w-withdrawal/x`) {
+  fireEvent(webView(), 'message', {
+    nativeEvent: {
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+      url,
+    },
+  });
+}
+
+describe('WithdrawalScreen page', () => {
+  test('loads the withdrawal address with the viewport lock and the loader until the load ends', async () => {
+    await renderWithdrawal();
+    expect(webView().props.source).toEqual({ uri: PAGE_URL });
+    expect(webView().props.injectedJavaScript).toBe(viewportLockScript);
+    expect(webView().props.cacheEnabled).toBe(false);
+    expect(screen.getByTestId('webview-loader')).toBeTruthy();
+    fireEvent(webView(), 'loadEnd', { nativeEvent: { url: PAGE_URL } });
+    expect(screen.queryByTestId('webview-loader')).toBeNull();
+    fireEvent(webView(), 'loadProgress', { nativeEvent: { progress: 0.4 } });
+    expect(screen.getByTestId('webview-loader')).toBeTruthy();
+  });
+
+  test('values that would change the address are encoded', async () => {
+    await renderWithdrawal({ user: { ...PLAYER, token: 'a/b?c' } });
+    expect(webView().props.source).toEqual({
+      uri: `${DEPOSIT_URL}/w-withdrawal/a%2Fb%3Fc/u1/VL`,
+    });
+  });
+});
+
+describe('WithdrawalScreen messages', () => {
+  test('a finished KYC reloads the record: storage gets the payload, the store the merged record', async () => {
+    const fresh = { _id: 'u1', kyc: true, balance: 250, bankName: 'SBI' };
+    backend.on('POST', '/User/getUser', { payload: fresh });
+    const { store } = await renderWithdrawal();
+    post({ success: true, from: 'kyc' });
+
+    const request = await backend.waitForRequest('/User/getUser');
+    expect(request.payload).toEqual({ _id: 'u1' });
+    expect(request.headers.authorization).toBe('Bearer header.payload.sig');
+    await waitFor(() => expect(store.getState().user.data.kyc).toBe(true));
+
+    expect(
+      JSON.parse((await storage.getItem(StorageKeys.userData)) ?? 'null'),
+    ).toEqual(fresh);
+    expect(store.getState().user.token).toBe('header.payload.sig');
+    expect(store.getState().user.data).toEqual({ ...PLAYER.data, ...fresh });
+    // Fields the payload lacks survive in the store only.
+    expect(store.getState().user.data.name).toBe('Ravi');
+    expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+  });
+
+  test.each([
+    ['401', { status: 401, message: 'expired' }],
+    ['500', { status: 500, message: 'down' }],
+    ['a network failure', { drop: true }],
+  ])(
+    'a reload failing with %s changes nothing and stays',
+    async (_label, answer) => {
+      backend.on('POST', '/User/getUser', answer);
+      await storage.setItem(StorageKeys.userData, '{"_id":"u1"}');
+      const { store } = await renderWithdrawal();
+      const before = store.getState().user;
+      post({ success: true, from: 'kyc' });
+      await backend.waitForRequest('/User/getUser');
+      await act(() => settle(100));
+      expect(store.getState().user).toEqual(before);
+      expect(await storage.getItem(StorageKeys.userData)).toBe('{"_id":"u1"}');
+      expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+    },
+  );
+
+  test.each([
+    ['a scroll report', { type: 'scroll', scrollTop: 10 }],
+    ['an empty object', {}],
+    ['a KYC report without success', { success: false, from: 'kyc' }],
+  ])('%s closes the screen', async (_label, message) => {
+    await renderWithdrawal();
+    act(() => post(message));
+    await waitFor(() => expect(topRouteName()).toBe(BELOW));
+    expect(backend.requestsTo('/User/getUser')).toHaveLength(0);
+  });
+
+  test('a burst of messages closes this screen only', async () => {
+    await renderWithdrawal({ below: [Routes.Home, BELOW] });
+    act(() => {
+      post({ type: 'scroll' });
+      post({ type: 'close' });
+    });
+    await waitFor(() => expect(topRouteName()).toBe(BELOW));
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
+      Routes.Home,
+      BELOW,
+    ]);
+  });
+
+  test.each([
+    [
+      'a page outside the deposit site',
+      'https://pay.test.evil.com/w-withdrawal',
+    ],
+    ['a look-alike with user info', 'https://pay.test@evil.com/'],
+  ])('a message from %s is ignored', async (_label, url) => {
+    await renderWithdrawal();
+    act(() => post({ success: true, from: 'kyc' }, url));
+    act(() => post({ type: 'scroll' }, url));
+    await act(() => settle(50));
+    expect(backend.requestsTo('/User/getUser')).toHaveLength(0);
+    expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+  });
+
+  test('a text that is not JSON is ignored', async () => {
+    await renderWithdrawal();
+    act(() => post('not json {'));
+    await act(() => settle(20));
+    expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+  });
+});
+
+describe('WithdrawalScreen cache clearing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('clears the cache with its files and the form data 1000 ms after mounting', async () => {
+    await renderWithdrawal();
+    const page = webViewInstances[0];
+    act(() => jest.advanceTimersByTime(999));
+    expect(page.clearCache).not.toHaveBeenCalled();
+    expect(page.clearFormData).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(page.clearCache).toHaveBeenCalledWith(true);
+    expect(page.clearFormData).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving before 1000 ms cancels the clearing', async () => {
+    await renderWithdrawal();
+    const page = webViewInstances[0];
+    act(() => jest.advanceTimersByTime(500));
+    act(() => navigationRef.goBack());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('withdrawal-webview')).toBeNull();
+    expect(page.clearCache).not.toHaveBeenCalled();
+    expect(page.clearFormData).not.toHaveBeenCalled();
+  });
+});
