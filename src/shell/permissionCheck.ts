@@ -1,45 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { Permission, PermissionStatus } from 'react-native';
+import { answeredRequestCount, requestPermission, runExclusive } from '../utils/permissionQueue';
 
-// Android answers one of two overlapping requests for the same permission as denied without
-// asking the player, which would show a false prompt. Every permission conversation of the app
-// shell therefore runs through one queue: the next one starts when the previous one has settled.
-
-let tail: Promise<unknown> = Promise.resolve();
-let openRequests = 0;
-const answeredRequests = new Map<Permission, number>();
+export { isPermissionDialogOpen, requestPermission, runExclusive } from '../utils/permissionQueue';
 
 const ignore = () => undefined;
-
-/** Runs `task` once every task queued before it has settled. */
-export function runExclusive<T>(task: () => Promise<T>): Promise<T> {
-  const result = tail.then(task);
-  tail = result.then(ignore, ignore);
-  return result;
-}
-
-/**
- * Asks for one permission with the system dialog. Call it from inside `runExclusive` so that
- * nothing else asks at the same time.
- */
-export async function requestPermission(permission: Permission): Promise<PermissionStatus> {
-  openRequests += 1;
-  try {
-    const answer = await PermissionsAndroid.request(permission);
-    answeredRequests.set(permission, (answeredRequests.get(permission) ?? 0) + 1);
-    return answer;
-  } finally {
-    openRequests -= 1;
-  }
-}
-
-/**
- * True while a system permission dialog is open. On Android the dialog pauses the activity, so
- * the app reports "background" and then "active" again around it.
- */
-export function isPermissionDialogOpen(): boolean {
-  return openRequests > 0;
-}
 
 /**
  * Wraps a check so that it never runs over itself: while one run is in flight, further calls
@@ -84,9 +48,9 @@ export function requestStartupNotificationPermission(): Promise<void> {
     return Promise.resolve();
   }
   const { POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
-  const answeredBefore = answeredRequests.get(POST_NOTIFICATIONS) ?? 0;
+  const answeredBefore = answeredRequestCount(POST_NOTIFICATIONS);
   return runExclusive(async () => {
-    if ((answeredRequests.get(POST_NOTIFICATIONS) ?? 0) > answeredBefore) {
+    if (answeredRequestCount(POST_NOTIFICATIONS) > answeredBefore) {
       return null;
     }
     return requestPermission(POST_NOTIFICATIONS);

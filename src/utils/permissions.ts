@@ -3,6 +3,7 @@ import Geolocation, {
   type GeolocationResponse,
 } from '@react-native-community/geolocation';
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { requestPermissionExclusively } from './permissionQueue';
 
 export type LatLng = { lat: number; lng: number };
 
@@ -35,7 +36,7 @@ export async function checkNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'android') {
     return;
   }
-  PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS').catch(error => {
+  requestPermissionExclusively(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(error => {
     console.log('Notification permission request failed:', error);
   });
 }
@@ -57,7 +58,7 @@ function readPosition(): Promise<LatLng> {
  */
 export async function requestLocationPermission(): Promise<LatLng | undefined> {
   try {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+    await requestPermissionExclusively(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
       title: 'Velmora',
       message: 'Please allow Velmora application to access your location',
       buttonPositive: 'OK',
@@ -77,7 +78,7 @@ export async function requestLocationPermission(): Promise<LatLng | undefined> {
 /** Resolves with true once the microphone may be used, otherwise with nothing. */
 export async function requestMicrophonePermissions(): Promise<true | undefined> {
   try {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
+    const answer = await requestPermissionExclusively(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
       title: 'Velmora',
       message: 'Please allow Velmora application to Access your Microphone for Support calls',
       buttonPositive: 'OK',

@@ -113,9 +113,26 @@ describe('requestMicrophonePermissions', () => {
 
 describe('checkNotificationPermission', () => {
   test('asks without a rationale and resolves before the answer', async () => {
-    request.mockReturnValue(new Promise(() => {}));
+    let answer: (status: string) => void = () => {};
+    request.mockReturnValue(new Promise(resolve => (answer = resolve)));
     await expect(checkNotificationPermission()).resolves.toBeUndefined();
+    await new Promise(resolve => setImmediate(resolve));
     expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    answer('granted');
+  });
+
+  test('waits for a permission conversation already in progress', async () => {
+    let answer: (status: string) => void = () => {};
+    request.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    const location = requestLocationPermission();
+    await checkNotificationPermission();
+    await new Promise(resolve => setImmediate(resolve));
+    expect(request).toHaveBeenCalledTimes(1);
+    answer('granted');
+    await location;
+    await new Promise(resolve => setImmediate(resolve));
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenLastCalledWith('android.permission.POST_NOTIFICATIONS');
   });
 
   test('a failing request is swallowed', async () => {

@@ -1,0 +1,55 @@
+import { PermissionsAndroid } from 'react-native';
+import type { Permission, PermissionStatus, Rationale } from 'react-native';
+
+// Android answers one of two overlapping requests for the same permission as denied without
+// asking the player, which would show a false prompt. Every permission conversation of the app
+// (the shell's gate and the screens' own requests) therefore runs through one queue: the next
+// one starts when the previous one has settled.
+
+let tail: Promise<unknown> = Promise.resolve();
+let openRequests = 0;
+const answeredRequests = new Map<Permission, number>();
+
+const ignore = () => undefined;
+
+/** Runs `task` once every task queued before it has settled. */
+export function runExclusive<T>(task: () => Promise<T>): Promise<T> {
+  const result = tail.then(task);
+  tail = result.then(ignore, ignore);
+  return result;
+}
+
+/**
+ * Asks for one permission with the system dialog. Call it from inside `runExclusive` so that
+ * nothing else asks at the same time.
+ */
+export async function requestPermission(
+  permission: Permission,
+  rationale?: Rationale,
+): Promise<PermissionStatus> {
+  openRequests += 1;
+  try {
+    const answer = await (rationale
+      ? PermissionsAndroid.request(permission, rationale)
+      : PermissionsAndroid.request(permission));
+    answeredRequests.set(permission, (answeredRequests.get(permission) ?? 0) + 1);
+    return answer;
+  } finally {
+    openRequests -= 1;
+  }
+}
+
+/** How many times the player has answered the dialog for `permission` in this process. */
+export const answeredRequestCount = (permission: Permission) => answeredRequests.get(permission) ?? 0;
+
+/**
+ * True while a system permission dialog is open. On Android the dialog pauses the activity, so
+ * the app reports "background" and then "active" again around it.
+ */
+export function isPermissionDialogOpen(): boolean {
+  return openRequests > 0;
+}
+
+/** Asks for one permission inside the queue. */
+export const requestPermissionExclusively = (permission: Permission, rationale?: Rationale) =>
+  runExclusive(() => requestPermission(permission, rationale));
