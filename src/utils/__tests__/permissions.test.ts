@@ -1,5 +1,11 @@
 import Geolocation from '@react-native-community/geolocation';
-import { Alert, Linking, PermissionsAndroid, type AlertButton } from 'react-native';
+import {
+  Alert,
+  Linking,
+  PermissionsAndroid,
+  type AlertButton,
+  type PermissionStatus,
+} from 'react-native';
 import { geolocationState } from '../../../jest/mocks/geolocation';
 import {
   checkNotificationPermission,
@@ -113,7 +119,7 @@ describe('requestMicrophonePermissions', () => {
 
 describe('checkNotificationPermission', () => {
   test('asks without a rationale and resolves before the answer', async () => {
-    let answer: (status: string) => void = () => {};
+    let answer: (status: PermissionStatus) => void = () => {};
     request.mockReturnValue(new Promise(resolve => (answer = resolve)));
     await expect(checkNotificationPermission()).resolves.toBeUndefined();
     await new Promise(resolve => setImmediate(resolve));
@@ -122,7 +128,7 @@ describe('checkNotificationPermission', () => {
   });
 
   test('waits for a permission conversation already in progress', async () => {
-    let answer: (status: string) => void = () => {};
+    let answer: (status: PermissionStatus) => void = () => {};
     request.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
     const location = requestLocationPermission();
     await checkNotificationPermission();
