@@ -1,0 +1,113 @@
+// Registering the player with a support executive each time the chat screen opens: the backend
+// lists the executives, one is picked at random, and the registration is stored where the chat
+// socket reads it ("userLiveChatData").
+import type { Dispatch } from '@reduxjs/toolkit';
+import { readError, readPayload, User_APIs } from '../../../core/api';
+import { logoutUserMethod, type LogoutNavigation } from '../../../core/session';
+import { storage, StorageKeys } from '../../../core/storage';
+import { checkToken } from '../../../core/user';
+import { navigate, type Navigator } from '../../../navigation/navigationRef';
+import { Routes } from '../../../navigation/routes';
+import {
+  updateSupportAndFirebaseToken,
+  type UserState,
+} from '../../../state/userSlice';
+
+/** What "userLiveChatData" holds: the whole `user` state plus this registration's two ids. */
+export type StoredLiveChatData = UserState & {
+  fireBaseToken: string | null;
+  supportExecutiveDp_Id: string;
+};
+
+export interface LiveChatSetupContext {
+  /** The `user` state at the moment it is read (a registration may outlive the screen). */
+  getUser: () => UserState;
+  dispatch: Dispatch;
+  navigation: Navigator;
+}
+
+/** One element, uniformly at random; undefined for an empty list. */
+export function getRandomElement<T>(list: readonly T[]): T | undefined {
+  return list[Math.floor(Math.random() * list.length)];
+}
+
+function isExecutiveId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Registers the player with `executiveId`. On success stores the registration and writes the
+ * returned ids into the player record (which reloads the chat page with the new executive). A 401
+ * ends the login; any other failure changes nothing. Never rejects.
+ */
+export async function registerUserForChatApplication(
+  executiveId: string,
+  { getUser, dispatch, navigation }: LiveChatSetupContext,
+): Promise<void> {
+  const user = getUser();
+  try {
+    const fireBaseToken = await checkToken();
+    const reply = await User_APIs.Register_User_For_Chat(
+      {
+        _id: user.data?._id ?? '',
+        supportExecutiveDp_Id: executiveId,
+        mobile: user.data?.mobile ?? '',
+        name: user.data?.name ?? '',
+        fireBaseToken,
+      },
+      user.token,
+    );
+    if (!reply.data?.success) {
+      return;
+    }
+    const registered = readPayload<{
+      supportExecutiveDp_Id: string;
+      fireBaseToken: string;
+    }>(reply);
+    // Stored before the record changes, so an event sent from the reloaded page already goes to
+    // the new executive.
+    const record: StoredLiveChatData = {
+      ...getUser(),
+      fireBaseToken,
+      supportExecutiveDp_Id: executiveId,
+    };
+    await storage.setItem(StorageKeys.userLiveChatData, JSON.stringify(record));
+    dispatch(updateSupportAndFirebaseToken(registered));
+  } catch (error) {
+    if (readError(error).status === 401) {
+      await logoutUserMethod(
+        getUser(),
+        navigation as LogoutNavigation,
+        dispatch,
+      );
+      navigate(navigation, Routes.LoginScreen);
+    }
+  }
+}
+
+/**
+ * Picks an executive from the backend's list and starts the registration without waiting for it.
+ * Without a list (a failed call, an empty or unreadable reply) the chat keeps the executive the
+ * record already holds. Never rejects.
+ */
+export async function beginLiveChatOps(
+  context: LiveChatSetupContext,
+): Promise<void> {
+  let executiveId: unknown;
+  try {
+    const reply = await User_APIs.Get_Support_Executive_List(
+      {},
+      context.getUser().token,
+    );
+    if (!reply.data?.success) {
+      return;
+    }
+    const list = readPayload<unknown>(reply);
+    executiveId = Array.isArray(list) ? getRandomElement(list) : undefined;
+  } catch {
+    return;
+  }
+  if (isExecutiveId(executiveId)) {
+    registerUserForChatApplication(executiveId, context);
+  }
+}
