@@ -22,6 +22,7 @@ import RegisterNew from '../screens/account/RegisterNew';
 import OtpVerificationScreen from '../screens/account/OtpVerificationScreen';
 import Home from '../screens/web/Home';
 import Game from '../screens/web/Game';
+import WebViewRN from '../screens/web/WebViewRN';
 
 type Screen = React.ComponentType<any>;
 
@@ -43,7 +44,6 @@ const KYC: Screen = Placeholder;
 const Deposit: Screen = Placeholder;
 const QTechGameList: Screen = Placeholder;
 const WalletTransferForm: Screen = Placeholder;
-const WebViewRN: Screen = Placeholder;
 const CategoryView: Screen = Placeholder;
 const RecentPlayedGame: Screen = Placeholder;
 

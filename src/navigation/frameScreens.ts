@@ -5,6 +5,7 @@ import Placeholder from './Placeholder';
 import HomeScreen from '../screens/web/Home';
 import GameScreen from '../screens/web/Game';
 import ChangePasswordScreen from '../screens/account/ChangePassword';
+import WebViewRNScreen from '../screens/web/WebViewRN';
 
 type Screen = React.ComponentType<any>;
 
@@ -27,5 +28,5 @@ export const BetHistory: Screen = Placeholder;
 export const BonusWalletHistory: Screen = Placeholder;
 export const ChangePassword: Screen = ChangePasswordScreen;
 export const BonusWalletTnc: Screen = Placeholder;
-export const WebViewRN: Screen = Placeholder;
+export const WebViewRN: Screen = WebViewRNScreen;
 export const Deposit: Screen = Placeholder;

@@ -1,0 +1,135 @@
+// The generic page host: an operator page whose address the caller gives (the notification page,
+// menu entries marked as web views). The page gets the player's state, with the caller's action,
+// after every load, and may report a finished KYC or ask for a deposit, live chat, a game or a
+// logout. Reaching the caller's close address opens the deposit screen.
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { WebView, WebViewNavigation, WebViewProps } from 'react-native-webview';
+import { Client_Code } from '../../core/config';
+import { logoutUserMethod } from '../../core/session';
+import { bindNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { appColors } from '../../utils/colors';
+import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
+import { webViewBackEvent } from './clientData';
+import { completeKyc } from './kycCompletion';
+import { checkLocationPermission } from './locationCheck';
+import { isOperatorPage, isWebAddress, operatorBases } from './pageOrigin';
+import { viewportLockAppendScript } from './scripts';
+import { WebPageHost } from './WebPageHost';
+import { webViewPresets } from './webViewPresets';
+
+/** The route parameters; each one is "" when absent. */
+export interface WebViewRNParams {
+  websiteUrl?: string;
+  closeUrl?: string;
+  action?: string;
+}
+
+// The generic host's pages may ask for the position; the list pages may not.
+const SETTINGS: Partial<WebViewProps> = { geolocationEnabled: true };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export interface WebViewRNProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase, string>;
+}
+
+export default function WebViewRN({ navigation, route }: WebViewRNProps) {
+  const params = (route.params ?? {}) as WebViewRNParams;
+  const websiteUrl = text(params.websiteUrl);
+  const closeUrl = text(params.closeUrl);
+  const action = text(params.action);
+
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.user);
+  const depositData = useAppSelector(state => state.depositData);
+  const nav = useMemo(() => bindNavigation(navigation), [navigation]);
+  const webView = useRef<WebView | null>(null);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Only a web page opens here: an app-scheme, file or script address from a menu entry or a
+  // notification loads nothing.
+  const pageUrl = isWebAddress(websiteUrl) ? websiteUrl : '';
+  const bases = operatorBases(depositData, pageUrl);
+  const isOperator = (url: string) => isOperatorPage(url, bases);
+
+  const rules: PageRule[] = [
+    {
+      when: is.kycDone,
+      run: () => {
+        completeKyc(user, dispatch).then(done => {
+          if (done && mounted.current) {
+            nav.navigate(Routes.Home);
+          }
+        });
+      },
+    },
+    {
+      when: is.type('deposit', 'instant_deposit'),
+      run: m => {
+        checkLocationPermission(
+          dispatch,
+          navigation,
+          user,
+          depositData.depositUrl,
+          String(m.type).toLowerCase(),
+        );
+      },
+    },
+    { when: is.type('livechat'), run: () => nav.navigate(Routes.LiveChat, { isChat: true }) },
+    {
+      when: is.type('gameLaunch'),
+      run: m => nav.navigate(Routes.NotifGameScreen, gameLaunchParams(m)),
+    },
+    {
+      when: is.type('logout'),
+      run: () => {
+        logoutUserMethod(user, navigation, dispatch);
+      },
+    },
+  ];
+
+  const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);
+
+  const onLoadEnd = (url: string) =>
+    webViewBackEvent(webView, user, Client_Code, action, { url, bases });
+
+  // An empty close address is no rule: a blank report must not open the deposit.
+  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
+    if (closeUrl && url === closeUrl) {
+      nav.navigate(Routes.Deposit);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WebPageHost
+        testID="webviewrn-webview"
+        uri={pageUrl}
+        preset={webViewPresets.pageList}
+        settings={SETTINGS}
+        afterLoadScript={viewportLockAppendScript}
+        webViewRef={webView}
+        acceptMessageFrom={isOperator}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.black },
+});
