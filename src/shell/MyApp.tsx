@@ -13,15 +13,9 @@ import { NetworkProvider } from './NetworkProvider';
 import { requestStartupNotificationPermission } from './permissionCheck';
 import { ScreenshotProvider } from './ScreenshotProvider';
 import { withOverTheAirUpdates } from './update';
+import { AppNotificationHandler } from './AppNotificationHandler';
+import { LiveChatSocketProvider } from '../screens/web/chat/LiveChatSocketProvider';
 import { useWebView, type WebViewContextValue } from './WebViewProvider';
-
-type Gate = React.ComponentType<{ children: React.ReactNode }>;
-const PassThrough: Gate = ({ children }) => <>{children}</>;
-const Nothing: React.ComponentType = () => null;
-
-// App-wide gates and providers still to come: each line is swapped for the real one's import.
-const AppNotificationHandler: React.ComponentType = Nothing;
-const LiveChatSocketProvider: Gate = PassThrough;
 
 export const WEB_VIEW_CACHE_CLEAR_DELAY_MS = 1000;
 
