@@ -22,11 +22,8 @@ import RegisterNew from '../screens/account/RegisterNew';
 import OtpVerificationScreen from '../screens/account/OtpVerificationScreen';
 import Home from '../screens/web/Home';
 import Game from '../screens/web/Game';
-import ProfileScreen from '../screens/account/Profile';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WebViewRN from '../screens/web/WebViewRN';
-import CategoryView from '../screens/web/CategoryView';
-import RecentPlayedGame from '../screens/web/RecentPlayedGame';
 
 type Screen = React.ComponentType<any>;
 
@@ -35,7 +32,7 @@ const CategoryGameList: Screen = Placeholder;
 const WalletTransferHistory: Screen = Placeholder;
 const TopGames: Screen = Placeholder;
 const Feedback: Screen = Placeholder;
-const Profile: Screen = ProfileScreen;
+const Profile: Screen = Placeholder;
 const WithdrawalDeposit: Screen = Placeholder;
 const BetHistory: Screen = Placeholder;
 const BonusWalletHistory: Screen = Placeholder;
@@ -48,6 +45,8 @@ const KYC: Screen = Placeholder;
 const Deposit: Screen = Placeholder;
 const QTechGameList: Screen = Placeholder;
 const WalletTransferForm: Screen = Placeholder;
+const CategoryView: Screen = Placeholder;
+const RecentPlayedGame: Screen = Placeholder;
 
 /** The entering screen's opacity follows the transition; leaving runs it backwards. */
 export function forFade({
