@@ -1,0 +1,276 @@
+// The server-driven menu of the profile screen: three tabs of icon items taken from the
+// configuration's profile section, and the rules that decide what each item's tap does. A player
+// whose record has no mobile number field gives one first, in the name-and-mobile form.
+import React, { useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import FastImage from '@d11/react-native-fast-image';
+import { navigate, type Navigator } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { isGameFlagSet, useSharedData, type GameConfig } from '../../shell/SharedDataProvider';
+import { openMenuLink } from '../../shell/menuLinks';
+import { useAppSelector } from '../../state/hooks';
+import type { MenuEntry } from '../../state/defaultFormData';
+import type { GameState } from '../../state/gameSlice';
+import type { UserData } from '../../state/userSlice';
+import { appColors } from '../../utils/colors';
+import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { UserPersonalDetails } from './NameMobileUpdate';
+import { openKyc, openWithdrawal, useOnShare } from './profileActions';
+import { ProfileWithdrawalModal, ProfileWithdrawTransferModal } from './profileWalletModals';
+
+export type ProfileTabId = 'account' | 'help' | 'gameHistory';
+
+export const PROFILE_TABS: readonly { id: ProfileTabId; text: string }[] = [
+  { id: 'account', text: 'Account' },
+  { id: 'help', text: 'Help' },
+  { id: 'gameHistory', text: 'Game' },
+];
+
+/** The game entries the posted game configuration switches on, in a fixed order. */
+export function deriveGameList(
+  entries: readonly MenuEntry[],
+  config: GameConfig | null | undefined,
+): MenuEntry[] {
+  const keys: string[] = [];
+  if (config) {
+    if (isGameFlagSet(config, 'sattamatka')) {
+      keys.push('sm');
+    }
+    if (isGameFlagSet(config, 'exchange')) {
+      keys.push('exchange');
+    }
+    if (isGameFlagSet(config, 'casino')) {
+      keys.push('casino', 'qtech');
+    }
+  }
+  return keys
+    .map(key => entries.find(entry => entry?.key === key))
+    .filter((entry): entry is MenuEntry => entry !== undefined);
+}
+
+/** An item's caption in the given language, with its placeholder filled from the record. */
+export function menuLabel(entry: MenuEntry, language: string, record: UserData | null): string {
+  const raw = (entry as unknown as Record<string, unknown>)[`${language || 'en'}_name`];
+  const label = typeof raw === 'string' ? raw : '';
+  if (!entry.replace_val) {
+    return label;
+  }
+  const value = entry.key ? record?.[entry.key] : undefined;
+  const text = value === undefined || value === null ? '' : String(value);
+  // A function keeps "$&" and the like in the player's value as plain text.
+  return label.replace(entry.replace_val, () => text);
+}
+
+/** Whether the record lacks the mobile number field altogether (an empty number is present). */
+export function lacksMobileField(record: UserData | null | undefined): boolean {
+  return !record || !Object.prototype.hasOwnProperty.call(record, 'mobile');
+}
+
+interface MenuContext {
+  navigation: Navigator;
+  record: UserData | null;
+  game: GameState;
+  share: () => Promise<void>;
+}
+
+/** Runs the first rule of an entry that applies. */
+export function onNavigate(entry: MenuEntry, { navigation, record, game, share }: MenuContext) {
+  if (entry.isLink) {
+    const address = entry.url
+      ? entry.url
+      : entry.key
+        ? (game as unknown as Record<string, unknown>)[entry.key]
+        : undefined;
+    if (address) {
+      openMenuLink(address);
+    }
+    return;
+  }
+  if (entry.isWebView) {
+    navigate(navigation, Routes.WebViewRN, entry.params);
+    return;
+  }
+  if (entry.key === 'referralCodeUser') {
+    share();
+    return;
+  }
+  if (entry.url === 'kyc') {
+    openKyc(navigation, record);
+    return;
+  }
+  if (entry.url === 'withdraw') {
+    openWithdrawal(navigation, record);
+    return;
+  }
+  navigate(navigation, entry.url, entry.params);
+}
+
+export interface ProfileInfoBarProps {
+  tab: ProfileTabId;
+  setTab: (tab: ProfileTabId) => void;
+}
+
+export function ProfileInfoBar({ tab, setTab }: ProfileInfoBarProps) {
+  const width = Dimensions.get('window').width / 3;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+      {PROFILE_TABS.map(({ id, text }) => {
+        const chosen = id === tab;
+        return (
+          <TouchableOpacity
+            key={id}
+            testID={`profile-tab-${id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => setTab(id)}
+            style={[styles.tab, { width }, chosen && styles.tabChosen]}>
+            <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{text}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export interface ProfileInfoImageProps {
+  navigation: Navigator;
+  item: MenuEntry;
+}
+
+export function ProfileInfoImage({ navigation, item }: ProfileInfoImageProps) {
+  const record = useAppSelector(state => state.user.data);
+  const game = useAppSelector(state => state.game);
+  const language = useAppSelector(state => state.language.language);
+  const share = useOnShare();
+  const [formShown, setFormShown] = useState(false);
+
+  const handleBtnClick = () => {
+    if (lacksMobileField(record)) {
+      setFormShown(true);
+      return;
+    }
+    onNavigate(item, { navigation, record, game, share });
+  };
+
+  const label = menuLabel(item, language, record);
+  return (
+    <View style={styles.item}>
+      <TouchableOpacity accessibilityRole="button" onPress={handleBtnClick} style={styles.itemPress}>
+        <FastImage
+          source={{ uri: item.icon, priority: FastImage.priority.high }}
+          style={styles.itemImage}
+          resizeMode={FastImage.resizeMode.contain}
+        />
+        <Text style={styles.itemText}>{label}</Text>
+      </TouchableOpacity>
+      <UserPersonalDetails isVisible={formShown} handleOnPress={() => setFormShown(false)} />
+    </View>
+  );
+}
+
+export interface ProfileInfoWrapperProps {
+  navigation: Navigator;
+  busy: boolean;
+  setBusy: (busy: boolean) => void;
+}
+
+const NO_ENTRIES: readonly MenuEntry[] = [];
+
+export function ProfileInfoWrapper({ navigation, busy }: ProfileInfoWrapperProps) {
+  const section = useAppSelector(state => state.dynamicData.formData?.profileSection);
+  const { sharedData } = useSharedData();
+  const [tab, setTab] = useState<ProfileTabId>('account');
+  const [games, setGames] = useState<MenuEntry[]>([]);
+  const [withdrawalShown, setWithdrawalShown] = useState(false);
+  const [transferShown, setTransferShown] = useState(false);
+
+  const gameEntries = Array.isArray(section?.game) ? section.game : undefined;
+  useEffect(() => {
+    if (gameEntries) {
+      setGames(deriveGameList(gameEntries, sharedData));
+    }
+  }, [gameEntries, sharedData]);
+
+  const listOf = (entries: unknown) => (Array.isArray(entries) ? entries : NO_ENTRIES);
+  const items =
+    tab === 'account' ? listOf(section?.account) : tab === 'help' ? listOf(section?.help) : games;
+
+  return (
+    <View>
+      <ProfileInfoBar tab={tab} setTab={setTab} />
+      <View style={styles.grid}>
+        {items.map((item, index) => (
+          <ProfileInfoImage
+            key={`${tab}-${item?.id ?? ''}-${index}`}
+            navigation={navigation}
+            item={item}
+          />
+        ))}
+      </View>
+      {busy ? null : (
+        <>
+          <ProfileWithdrawalModal
+            isVisible={withdrawalShown}
+            onClose={() => setWithdrawalShown(false)}
+            navigation={navigation}
+          />
+          <ProfileWithdrawTransferModal
+            isVisible={transferShown}
+            onClose={() => setTransferShown(false)}
+            navigation={navigation}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    flexGrow: 0,
+    marginTop: verticalScale(12),
+  },
+  tab: {
+    alignItems: 'center',
+    paddingVertical: verticalScale(10),
+    borderBottomWidth: 2,
+    borderBottomColor: appColors.grayECEC,
+  },
+  tabChosen: {
+    borderBottomColor: appColors.sovantaBlue,
+  },
+  tabText: {
+    color: appColors.smoke,
+    fontFamily: 'Poppins-Medium',
+    fontSize: 14,
+  },
+  tabTextChosen: {
+    color: appColors.sovantaBlue,
+    fontFamily: 'Poppins-SemiBold',
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: verticalScale(10),
+  },
+  item: {
+    width: '33.33%',
+    alignItems: 'center',
+    marginBottom: verticalScale(12),
+  },
+  itemPress: {
+    alignItems: 'center',
+    paddingHorizontal: horizontalScale(4),
+  },
+  itemImage: {
+    width: 90,
+    height: 90,
+  },
+  itemText: {
+    color: appColors.textColor,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: verticalScale(4),
+  },
+});
