@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { Routes } from '../../../navigation/routes';
@@ -104,7 +104,9 @@ describe('address lookup', () => {
     const first = backend.lastRequest(GET_ADDRESS)!;
     expect(first.payload).toEqual(POSITION);
     expect(first.headers.authorization).toBeUndefined();
-    store.dispatch(updateLocation({ lat: 19.07, lng: 72.87 }));
+    act(() => {
+      store.dispatch(updateLocation({ lat: 19.07, lng: 72.87 }));
+    });
     await until(() => expect(backend.requestsTo(GET_ADDRESS)).toHaveLength(2));
     expect(backend.lastRequest(GET_ADDRESS)!.payload).toEqual({
       lat: 19.07,
@@ -392,7 +394,7 @@ describe('resend hand-over', () => {
 
     const resend = findResend(params.resendKey as string);
     expect(resend).toBeDefined();
-    resend!();
+    act(() => resend!());
     await until(() => expect(backend.requestsTo(CHECK_USER)).toHaveLength(2));
     const [first, second] = backend.requestsTo(CHECK_USER);
     expect(second.payload).toEqual(first.payload);

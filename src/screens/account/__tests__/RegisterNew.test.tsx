@@ -62,6 +62,14 @@ async function renderRegister(
   });
 }
 
+/** The sheet is up and its opening animation has run (inside act). */
+async function sheetShown() {
+  await until(() =>
+    expect(screen.getByText('Registration successful!')).toBeTruthy(),
+  );
+  await settle(400);
+}
+
 const answerBox = () => screen.getByPlaceholderText('Enter aboue Captcha');
 const captchaText = () =>
   screen.getByTestId('captcha-text').props.children as string;
@@ -227,7 +235,7 @@ describe('one-click registration', () => {
     backend.on('POST', SINGLE_SIGN, REGISTERED);
     await solveCaptcha();
 
-    expect(await screen.findByText('Registration successful!')).toBeTruthy();
+    await sheetShown();
     expect(screen.getByText('✓')).toBeTruthy();
     expect(screen.getByText('Username:')).toBeTruthy();
     expect(screen.getByText('vel48213')).toBeTruthy();
@@ -269,6 +277,8 @@ describe('one-click registration', () => {
 
     fireEvent.press(screen.getByText('Next'));
     await until(() => expect(currentRoute()).toBe(Routes.Drawer));
+    // The sheet's closing animation runs inside act.
+    await settle(400);
     expect(screen.queryByText('Qx7#pw2')).toBeNull();
     setSpy.mockRestore();
     shareSpy.mockRestore();
@@ -291,7 +301,7 @@ describe('one-click registration', () => {
       });
     backend.on('POST', SINGLE_SIGN, REGISTERED);
     await solveCaptcha();
-    await screen.findByText('Registration successful!');
+    await sheetShown();
 
     fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backdropPress');
     await settle(100);
@@ -300,6 +310,8 @@ describe('one-click registration', () => {
 
     release();
     await until(() => expect(currentRoute()).toBe(Routes.Drawer));
+    // The sheet's closing animation runs inside act.
+    await settle(400);
     expect(store.getState().user.token).toBe('jwt-new');
     setSpy.mockRestore();
   });
@@ -372,7 +384,7 @@ describe('one-click registration', () => {
     backend.on('POST', SINGLE_SIGN, { ...REGISTERED, delayMs: 150 });
     await solveCaptcha();
     fireEvent.press(screen.getByText('Register'));
-    await screen.findByText('Registration successful!');
+    await sheetShown();
     expect(backend.requestsTo(SINGLE_SIGN)).toHaveLength(1);
   });
 });
