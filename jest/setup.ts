@@ -39,6 +39,9 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
   ),
 );
 require('./mocks/idleCallback');
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
+  require('./mocks/toastAndroid'),
+);
 
 // The JS stack navigator still imports React Native's deprecated InteractionManager; its one-time
 // deprecation notice says nothing about the app.
