@@ -1,0 +1,99 @@
+// What the deposit page hands to the phone: UPI addresses for a UPI app, web addresses for the
+// browser, and the support links of WhatsApp and Telegram.
+import { Linking, ToastAndroid } from 'react-native';
+import { parseWebAddress } from '../../web/pageOrigin';
+
+/** Addresses the page may load that belong to a UPI app; the match is exact and case-sensitive. */
+export const UPI_PREFIXES = [
+  'upi://',
+  'phonepe://',
+  'gpay://',
+  'paytmmp://',
+] as const;
+
+export const NO_UPI_APP_TOAST = 'No UPI app found on this device..';
+export const UPI_OPEN_FAILED_TOAST = 'Failed to open UPI app.';
+
+export function isUpiAddress(address: unknown): address is string {
+  return (
+    typeof address === 'string' &&
+    UPI_PREFIXES.some(prefix => address.startsWith(prefix))
+  );
+}
+
+export function showToast(text: string): void {
+  ToastAndroid.show(text, ToastAndroid.SHORT);
+}
+
+/**
+ * Hands a UPI address to the app that handles it. A question the phone cannot answer counts as no
+ * app: the player is told either way.
+ */
+export async function openUpiAddress(address: string): Promise<void> {
+  let canOpen = false;
+  try {
+    canOpen = await Linking.canOpenURL(address);
+  } catch {
+    canOpen = false;
+  }
+  if (!canOpen) {
+    showToast(NO_UPI_APP_TOAST);
+    return;
+  }
+  try {
+    await Linking.openURL(address);
+  } catch {
+    showToast(UPI_OPEN_FAILED_TOAST);
+  }
+}
+
+/**
+ * One hand-off per address: the web view reports a UPI load both as a load request and as a
+ * navigation state, and the phone should see it once. The same address is handed again only
+ * after `windowMs`, e.g. when the player pays again after coming back.
+ */
+export function createUpiHandOff(
+  open: (address: string) => unknown = openUpiAddress,
+  windowMs = 2000,
+  now: () => number = Date.now,
+) {
+  let last: { address: string; at: number } | undefined;
+  return (address: string): boolean => {
+    const at = now();
+    if (last && last.address === address && at - last.at < windowMs) {
+      return false;
+    }
+    last = { address, at };
+    open(address);
+    return true;
+  };
+}
+
+/** A secure web address, as the browser would read it. */
+export function isHttpsAddress(address: unknown): address is string {
+  return (
+    typeof address === 'string' &&
+    /^https:\/\//i.test(address) &&
+    parseWebAddress(address) !== null
+  );
+}
+
+/** The links the support message opens: secure web addresses, WhatsApp and Telegram. */
+export function isSupportLink(address: unknown): address is string {
+  return (
+    isHttpsAddress(address) ||
+    (typeof address === 'string' && /^(whatsapp|tg):\/\/[^\s]*$/i.test(address))
+  );
+}
+
+/** The WhatsApp short-link domain, which names WhatsApp in the link-failure alert. */
+export const WHATSAPP_SHORT_LINK = 'wa.me';
+
+/** "WhatsappNot Install" or "TelegramNot Install", as the players have always seen it. */
+export function linkFailureText(messageUrl: unknown): string {
+  const app =
+    typeof messageUrl === 'string' && messageUrl.includes(WHATSAPP_SHORT_LINK)
+      ? 'Whatsapp'
+      : 'Telegram';
+  return `${app}Not Install`;
+}
