@@ -22,6 +22,7 @@ import RegisterNew from '../screens/account/RegisterNew';
 import OtpVerificationScreen from '../screens/account/OtpVerificationScreen';
 import Home from '../screens/web/Home';
 import Game from '../screens/web/Game';
+import ProfileScreen from '../screens/account/Profile';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WebViewRN from '../screens/web/WebViewRN';
 
@@ -32,7 +33,7 @@ const CategoryGameList: Screen = Placeholder;
 const WalletTransferHistory: Screen = Placeholder;
 const TopGames: Screen = Placeholder;
 const Feedback: Screen = Placeholder;
-const Profile: Screen = Placeholder;
+const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = Placeholder;
 const BetHistory: Screen = Placeholder;
 const BonusWalletHistory: Screen = Placeholder;

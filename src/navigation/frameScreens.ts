@@ -5,6 +5,7 @@ import Placeholder from './Placeholder';
 import HomeScreen from '../screens/web/Home';
 import GameScreen from '../screens/web/Game';
 import ChangePasswordScreen from '../screens/account/ChangePassword';
+import ProfileScreen from '../screens/account/Profile';
 import WebViewRNScreen from '../screens/web/WebViewRN';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 
@@ -16,7 +17,7 @@ export const QTechGameList: Screen = Placeholder;
 export const QTechGameListSingle: Screen = Placeholder;
 export const TopGames: Screen = Placeholder;
 export const Feedback: Screen = Placeholder;
-export const Profile: Screen = Placeholder;
+export const Profile: Screen = ProfileScreen;
 export const ProfileMenuScreen: Screen = Placeholder;
 export const KYC: Screen = Placeholder;
 export const LiveChat: Screen = LiveChatScreen;
