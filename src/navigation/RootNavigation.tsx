@@ -27,6 +27,8 @@ import WithdrawalPage from '../screens/wallet/WithdrawalScreen';
 import ProfileScreen from '../screens/account/Profile';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WebViewRN from '../screens/web/WebViewRN';
+import CategoryView from '../screens/web/CategoryView';
+import RecentPlayedGame from '../screens/web/RecentPlayedGame';
 
 type Screen = React.ComponentType<any>;
 
@@ -48,8 +50,6 @@ const KYC: Screen = Placeholder;
 const Deposit: Screen = DepositScreen;
 const QTechGameList: Screen = Placeholder;
 const WalletTransferForm: Screen = Placeholder;
-const CategoryView: Screen = Placeholder;
-const RecentPlayedGame: Screen = Placeholder;
 
 /** The entering screen's opacity follows the transition; leaving runs it backwards. */
 export function forFade({

@@ -1,0 +1,26 @@
+// The operator's game list of one category, opened from a category click on the home page or a
+// category entry of the side menu. The address follows the web base address of the store.
+import React from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useAppSelector } from '../../state/hooks';
+import { OperatorListPage } from './OperatorListPage';
+import { categoryListAddress } from './pageAddresses';
+
+/** The route parameters: the category key. */
+export interface CategoryPageParams {
+  type?: string;
+}
+
+export interface CategoryViewProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase, string>;
+}
+
+export default function CategoryView({ navigation, route }: CategoryViewProps) {
+  const { type } = (route.params ?? {}) as CategoryPageParams;
+  const webPageUrl = useAppSelector(state => state.depositData.webPageUrl);
+  const uri = webPageUrl
+    ? categoryListAddress(webPageUrl, typeof type === 'string' ? type : '')
+    : '';
+  return <OperatorListPage navigation={navigation} uri={uri} testID="category-webview" />;
+}
