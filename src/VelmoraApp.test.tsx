@@ -7,6 +7,8 @@ import VelmoraApp, { subscribeToPNTopics } from './VelmoraApp';
 import { navigationRef } from './navigation/navigationRef';
 import { makeStore } from './state/store';
 import { assetClient } from './state/remoteTables';
+import { StorageKeys, storage } from './core/storage';
+import { appQueryClient } from './shell/MyApp';
 import { setupFakeBackend } from '../test/fakeBackend';
 import { messagingState } from '../jest/mocks/messaging';
 
@@ -21,7 +23,11 @@ beforeEach(() => {
     throw Object.assign(new Error('offline'), { config });
   };
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  // Home's balance query lives in the app's one query client; drop it with its timers.
+  appQueryClient.clear();
+});
 
 describe('push topics', () => {
   test('subscribes to the three topics in order', async () => {
@@ -62,8 +68,10 @@ describe('VelmoraApp', () => {
     expect(statusBar.style).toHaveBeenCalledWith('light-content');
     expect(statusBar.translucent).toHaveBeenCalledWith(false);
     expect(statusBar.hidden).toHaveBeenCalledWith(false);
-    expect(permission).toHaveBeenCalledWith(
-      'android.permission.POST_NOTIFICATIONS',
+    await waitFor(() =>
+      expect(permission).toHaveBeenCalledWith(
+        'android.permission.POST_NOTIFICATIONS',
+      ),
     );
     expect(getToken).toHaveBeenCalled();
     expect(FastImage.clearDiskCache).toHaveBeenCalled();
@@ -78,5 +86,26 @@ describe('VelmoraApp', () => {
     ]);
     Object.values(statusBar).forEach(spy => spy.mockRestore());
     permission.mockRestore();
+  });
+
+  test('with a stored token the splash goes through the home loader to the home screen', async () => {
+    // A token the header accepts: it expires in an hour.
+    const claims = Buffer.from(
+      JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 3600 }),
+    );
+    await storage.setItem(
+      StorageKeys.jwtAuthorization,
+      `eyJhbGciOiJIUzI1NiJ9.${claims.toString('base64url')}.signature`,
+    );
+    backend.on('POST', '/app/getApp', { payload: { version: 1 } });
+    render(<VelmoraApp store={makeStore()} />);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home'),
+    );
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.map(route => route.name)).toEqual([
+      'SplashScreen',
+      'Drawer',
+    ]);
   });
 });

@@ -30,6 +30,7 @@ export const navigationContainerProps = {
 export interface Navigator {
   dispatch(action: NavigationAction): void;
   isReady?: () => boolean;
+  getState?: () => { key: string; routeNames: readonly string[] } | undefined;
 }
 
 type Params = object | undefined;
@@ -77,7 +78,15 @@ export function replace(
   name: RouteName | string,
   params?: Params,
 ): void {
-  dispatchIfKnown(navigation, name, () => StackActions.replace(name, params));
+  dispatchIfKnown(navigation, name, () => {
+    const action = StackActions.replace(name, params);
+    // Without a target the stack replaces its focused route, which is not the caller's once
+    // something has been pushed above it. A name the caller's own stack lacks goes up as usual.
+    const own = navigation.getState?.();
+    return own && own.routeNames.includes(name)
+      ? { ...action, target: own.key }
+      : action;
+  });
 }
 
 /**

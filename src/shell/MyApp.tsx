@@ -24,7 +24,7 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { staleTime: 0 } } });
 }
 
-const appQueryClient = createQueryClient();
+export const appQueryClient = createQueryClient();
 
 function prepareStatusBar() {
   StatusBar.setBackgroundColor(appColors.black);

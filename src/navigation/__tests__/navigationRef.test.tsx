@@ -11,6 +11,7 @@ import {
   nestedTarget,
   push,
   replace,
+  type Navigator,
 } from '../navigationRef';
 import {
   Routes,
@@ -22,6 +23,18 @@ import {
 // A root stack holding a nested home stack, like the app's "Drawer" route does.
 const Root = createStackNavigator();
 const Nested = createStackNavigator();
+
+let captured: Navigator | undefined;
+function Capture({
+  navigation,
+  route,
+}: {
+  navigation: Navigator;
+  route: { name: string };
+}) {
+  captured = navigation;
+  return <Show route={route} />;
+}
 
 function Show({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -44,6 +57,7 @@ function renderTree() {
         <Root.Screen name={Routes.Drawer} component={HomeStack} />
         <Root.Screen name={Routes.Deposit} component={Show} />
         <Root.Screen name={Routes.LoginScreen} component={Show} />
+        <Root.Screen name={Routes.HomeLoader} component={Capture} />
       </Root.Navigator>
     </NavigationContainer>,
   );
@@ -79,6 +93,14 @@ describe('navigation helpers', () => {
     expect(rootNames()).toEqual(['SplashScreen', 'LoginScreen', 'LoginScreen']);
     act(() => replace(navigationRef, Routes.Deposit));
     expect(rootNames()).toEqual(['SplashScreen', 'LoginScreen', 'Deposit']);
+  });
+
+  test('a screen replaces its own route even when another route was pushed above it', () => {
+    renderTree();
+    act(() => navigate(navigationRef, Routes.HomeLoader));
+    act(() => push(navigationRef, Routes.LoginScreen));
+    act(() => replace(captured!, Routes.Drawer));
+    expect(rootNames()).toEqual(['SplashScreen', 'Drawer', 'LoginScreen']);
   });
 
   test.each(['', 'NoSuchRoute', 'loginscreen'])(

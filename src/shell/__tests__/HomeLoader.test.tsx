@@ -111,4 +111,20 @@ describe('HomeLoader', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(rootNames()).toEqual(['SplashScreen']);
   });
+
+  test('unmounted before the pause ends, it dispatches nothing', () => {
+    const navigation = {
+      dispatch: jest.fn(),
+      addListener: jest.fn(() => () => {}),
+    };
+    const view = render(
+      <Provider store={makeStore()}>
+        <HomeLoader navigation={navigation as never} />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(99));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
 });
