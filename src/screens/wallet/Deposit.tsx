@@ -238,7 +238,9 @@ export default function Deposit({ navigation }: DepositProps) {
     }
     if (is.kycDone(message)) {
       SessionHelper.setUserKycStatus(true);
-      getUserDetails(dispatch, navigation);
+      getUserDetails(dispatch, navigation).catch(() => {
+        // Only a storage read fails here; the record stays as it was.
+      });
     }
     if (payload.type === 'live-chat') {
       return;
