@@ -22,6 +22,7 @@ import RegisterNew from '../screens/account/RegisterNew';
 import OtpVerificationScreen from '../screens/account/OtpVerificationScreen';
 import Home from '../screens/web/Home';
 import Game from '../screens/web/Game';
+import CategoryGameList from '../screens/web/games/CategoryGameList';
 import DepositScreen from '../screens/wallet/Deposit';
 import WithdrawalPage from '../screens/wallet/WithdrawalScreen';
 import ProfileScreen from '../screens/account/Profile';
@@ -33,7 +34,6 @@ import RecentPlayedGame from '../screens/web/RecentPlayedGame';
 type Screen = React.ComponentType<any>;
 
 // Screens still to come: each line is swapped for the real screen when it lands.
-const CategoryGameList: Screen = Placeholder;
 const WalletTransferHistory: Screen = Placeholder;
 const TopGames: Screen = Placeholder;
 const Feedback: Screen = Placeholder;

@@ -5,6 +5,7 @@ import Placeholder from './Placeholder';
 import HomeScreen from '../screens/web/Home';
 import GameScreen from '../screens/web/Game';
 import ChangePasswordScreen from '../screens/account/ChangePassword';
+import CategoryGameListScreen from '../screens/web/games/CategoryGameList';
 import DepositScreen from '../screens/wallet/Deposit';
 import ProfileScreen from '../screens/account/Profile';
 import WebViewRNScreen from '../screens/web/WebViewRN';
@@ -13,7 +14,7 @@ import LiveChatScreen from '../screens/web/chat/LiveChat';
 type Screen = React.ComponentType<any>;
 
 export const Home: Screen = HomeScreen;
-export const CategoryGameList: Screen = Placeholder;
+export const CategoryGameList: Screen = CategoryGameListScreen;
 export const QTechGameList: Screen = Placeholder;
 export const QTechGameListSingle: Screen = Placeholder;
 export const TopGames: Screen = Placeholder;

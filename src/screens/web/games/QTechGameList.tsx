@@ -1,0 +1,130 @@
+// The game provider's own lobby page, at an address the backend issues for the player. Leaving it
+// always asks first.
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Alert, BackHandler, View } from 'react-native';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Casino_APIs, readPayload } from '../../../core/api';
+import { Providers_Enums } from '../../../core/session';
+import WebViewLoader from '../../../components/WebViewLoader';
+import { bindNavigation } from '../../../navigation/navigationRef';
+import { EXIT_CONFIRMATION } from '../Game';
+import { isWebAddress } from '../pageOrigin';
+import { WebPageHost } from '../WebPageHost';
+import type { WebViewPreset } from '../webViewPresets';
+import { gridStyles } from './GameGrid';
+import { LOBBY_FAILURES, useGameListSession } from './gameListSession';
+
+export interface QTechGameListProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** Scripts and DOM storage on, no cache, and windows the page opens load in this view. */
+export const lobbyPreset: WebViewPreset = {
+  javaScriptEnabled: true,
+  domStorageEnabled: true,
+  cacheEnabled: false,
+  javaScriptCanOpenWindowsAutomatically: true,
+  originWhitelist: ['*'],
+};
+
+export default function QTechGameList({ navigation }: QTechGameListProps) {
+  const session = useGameListSession(navigation, LOBBY_FAILURES, {
+    loginAfterLogout: false,
+  });
+  const nav = useMemo(() => bindNavigation(navigation), [navigation]);
+  const [loading, setLoading] = useState(false);
+  const [pageUrl, setPageUrl] = useState('');
+
+  // Once, when the screen mounts.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) {
+      return;
+    }
+    opened.current = true;
+    if (!session.token) {
+      session.toLogin();
+      return;
+    }
+    setLoading(true);
+    const { _id, name } = session.player();
+    Casino_APIs.Qtech_Lobby_URL(
+      {
+        providerName: Providers_Enums.QTECH_SMALL,
+        name: name ?? '',
+        _id: _id ?? '',
+      },
+      session.token,
+    )
+      .then(reply => {
+        if (!reply.data?.success) {
+          return;
+        }
+        const address = readPayload<{ url?: unknown } | null>(reply)?.url;
+        // Only a web page may be opened from the backend's address.
+        if (typeof address === 'string' && isWebAddress(address)) {
+          setPageUrl(address);
+        }
+      })
+      .catch(session.failed)
+      .finally(() => setLoading(false));
+  }, [session]);
+
+  // Held while the lobby is the screen shown, so screens opened over it keep their own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => {
+          Alert.alert(
+            'Alert',
+            EXIT_CONFIRMATION,
+            [
+              { text: 'No' },
+              { text: 'Yes, Exit', onPress: () => nav.goBack() },
+            ],
+            { cancelable: true },
+          );
+          return true;
+        },
+      );
+      return () => subscription.remove();
+    }, [nav]),
+  );
+
+  const onOpenWindow = useCallback((targetUrl: string) => {
+    if (isWebAddress(targetUrl)) {
+      setPageUrl(targetUrl);
+    }
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={gridStyles.screen}>
+        <WebViewLoader showLoader />
+      </View>
+    );
+  }
+  return (
+    <View style={gridStyles.screen}>
+      <WebPageHost
+        testID="lobby-webview"
+        uri={pageUrl}
+        preset={lobbyPreset}
+        onOpenWindow={onOpenWindow}
+        // Without an address there is nothing to wait for.
+        hideLoader={!pageUrl}
+      />
+    </View>
+  );
+}
