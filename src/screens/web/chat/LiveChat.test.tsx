@@ -308,13 +308,17 @@ describe('LiveChat', () => {
   });
 
   test('keeps the chat client connected only while focused, and sends "chatDestroy" on leaving', async () => {
+    // The previous chat's registration is still stored; this visit registers with "e2".
     await storage.setItem(
       StorageKeys.userLiveChatData,
       JSON.stringify({ ...PLAYER, supportExecutiveDp_Id: 'exec-old' }),
     );
+    answerExecutives(['e2']);
+    answerRegistration('e2');
     const { view } = renderChat();
     await until(() => connections.some(s => s.connected));
     expect(connections[0].handshake.query.id).toBe('u1');
+    await until(() => pageAddress() === expectedAddress('e2'));
 
     // Another screen on top: the chat loses focus and its client disconnects.
     act(() => navigationRef.dispatch(StackActions.push(Routes.ProfileScreen)));
@@ -329,7 +333,7 @@ describe('LiveChat', () => {
     await until(() => chatEvents.length === 1);
     expect(chatEvents[0]).toEqual({
       event: 'chatDestroy',
-      payload: { from_id: 'u1', to_id: 'exec-old' },
+      payload: { from_id: 'u1', to_id: 'e2' },
     });
     view.unmount();
   });
