@@ -35,6 +35,37 @@ export const BackHandler = {
   exitApp: () => {},
 };
 
+// Short toasts as a line of text near the bottom of the page.
+export const ToastAndroid = {
+  SHORT: 2000,
+  LONG: 3500,
+  TOP: 0,
+  BOTTOM: 1,
+  CENTER: 2,
+  show(message: string, duration: number = 2000) {
+    const toast = document.createElement('div');
+    toast.setAttribute('role', 'status');
+    toast.textContent = message;
+    Object.assign(toast.style, {
+      position: 'fixed',
+      left: '50%',
+      bottom: '80px',
+      transform: 'translateX(-50%)',
+      background: 'rgba(40,40,40,0.92)',
+      color: '#fff',
+      padding: '8px 16px',
+      borderRadius: '16px',
+      font: '14px sans-serif',
+      zIndex: '9999',
+    });
+    document.body.appendChild(toast);
+    setTimeout(() => toast.remove(), duration);
+  },
+  showWithGravity(message: string, duration?: number) {
+    ToastAndroid.show(message, duration);
+  },
+};
+
 export const TurboModuleRegistry = {
   get: (_name: string) => null,
   getEnforcing: (name: string) => {
