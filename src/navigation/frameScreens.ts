@@ -8,6 +8,7 @@ import ChangePasswordScreen from '../screens/account/ChangePassword';
 import CategoryGameListScreen from '../screens/web/games/CategoryGameList';
 import DepositScreen from '../screens/wallet/Deposit';
 import ProfileScreen from '../screens/account/Profile';
+import ProfileMenuScreenView from '../screens/account/ProfileMenuScreen';
 import WebViewRNScreen from '../screens/web/WebViewRN';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 
@@ -20,7 +21,7 @@ export const QTechGameListSingle: Screen = Placeholder;
 export const TopGames: Screen = Placeholder;
 export const Feedback: Screen = Placeholder;
 export const Profile: Screen = ProfileScreen;
-export const ProfileMenuScreen: Screen = Placeholder;
+export const ProfileMenuScreen: Screen = ProfileMenuScreenView;
 export const KYC: Screen = Placeholder;
 export const LiveChat: Screen = LiveChatScreen;
 export const Game: Screen = GameScreen;
