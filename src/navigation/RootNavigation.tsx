@@ -26,6 +26,7 @@ import CategoryGameList from '../screens/web/games/CategoryGameList';
 import DepositScreen from '../screens/wallet/Deposit';
 import WithdrawalPage from '../screens/wallet/WithdrawalScreen';
 import ProfileScreen from '../screens/account/Profile';
+import FeedbackScreen from '../screens/account/Feedback';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WebViewRN from '../screens/web/WebViewRN';
 import CategoryView from '../screens/web/CategoryView';
@@ -36,7 +37,7 @@ type Screen = React.ComponentType<any>;
 // Screens still to come: each line is swapped for the real screen when it lands.
 const WalletTransferHistory: Screen = Placeholder;
 const TopGames: Screen = Placeholder;
-const Feedback: Screen = Placeholder;
+const Feedback: Screen = FeedbackScreen;
 const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = Placeholder;
 const BetHistory: Screen = Placeholder;
