@@ -36,7 +36,7 @@ export type NotificationAction =
 type GameLinks = Pick<RootState['game'], 'whatsapp' | 'telegram'>;
 type WebBases = Pick<RootState['depositData'], 'webPageUrl'>;
 
-const describe = (error: unknown) =>
+const errorText = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
 // Sending a call event is not waited for; a failure must not stop the routing.
@@ -106,7 +106,7 @@ export async function handleNotificationClicked(
     }
     await routeAction(action, navigation, game, depositData);
   } catch (error) {
-    console.log('Error handling notification click:', describe(error));
+    console.log('Error handling notification click:', errorText(error));
     return;
   }
   IntentModule.clearIntentData();
@@ -132,7 +132,7 @@ export async function readIntentFromNative(
     token = await storage.getItem(StorageKeys.jwtAuthorization);
     action = extras?.action;
   } catch (error) {
-    console.log('Error fetching Intent extras:', describe(error));
+    console.log('Error fetching Intent extras:', errorText(error));
     return;
   }
   if (typeof action === 'string' && action !== '' && token) {

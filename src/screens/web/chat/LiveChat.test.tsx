@@ -245,6 +245,29 @@ describe('LiveChat', () => {
     view.unmount();
   });
 
+  test('a registration answered after the screen closed still stores and updates the record', async () => {
+    answerExecutives(['e5']);
+    backend.on('POST', '/User/register-user-for-chat-application', {
+      payload: {
+        supportExecutiveDp_Id: 'e5',
+        fireBaseToken: 'test-push-token',
+      },
+      delayMs: 300,
+    });
+    const { store, view } = renderChat();
+    await requestTo('/User/register-user-for-chat-application');
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(chatPage()).toBeNull();
+    await until(
+      () => store.getState().user.data.supportExecutiveDp_Id === 'e5',
+    );
+    const stored = JSON.parse(
+      (await storage.getItem(StorageKeys.userLiveChatData)) ?? '{}',
+    );
+    expect(stored.supportExecutiveDp_Id).toBe('e5');
+    view.unmount();
+  });
+
   test('a 401 on the registration logs the player out and opens the login screen', async () => {
     answerExecutives(['e1']);
     backend.on('POST', '/User/register-user-for-chat-application', {

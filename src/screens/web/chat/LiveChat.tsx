@@ -18,6 +18,7 @@ import {
 import type { WebView, WebViewProps } from 'react-native-webview';
 import { useStore } from 'react-redux';
 import WebViewLoader from '../../../components/WebViewLoader';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { IntentModule } from '../../../platform/IntentModule';
 import { SoundControlManager } from '../../../platform/SoundControlManager';
 import { subscribeToPictureInPicture } from '../../../platform/pictureInPicture';
@@ -108,7 +109,12 @@ export default function LiveChat({ navigation }: LiveChatProps) {
       beginLiveChatOps({
         getUser: () => store.getState().user,
         dispatch,
-        navigation,
+        // A registration answered after the screen closed still logs a 401 out, through the
+        // app's root navigation once this screen's own is gone.
+        navigation: {
+          dispatch: action =>
+            (mounted ? navigation : navigationRef).dispatch(action),
+        },
       });
       setBusy(false);
     });

@@ -80,7 +80,11 @@ export async function registerUserForChatApplication(
         navigation as LogoutNavigation,
         dispatch,
       );
-      navigate(navigation, Routes.LoginScreen);
+      try {
+        navigate(navigation, Routes.LoginScreen);
+      } catch {
+        // No navigator left to show it; the login is ended all the same.
+      }
     }
   }
 }
