@@ -31,6 +31,7 @@ import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WebViewRN from '../screens/web/WebViewRN';
 import CategoryView from '../screens/web/CategoryView';
 import RecentPlayedGame from '../screens/web/RecentPlayedGame';
+import CasinoCategories from '../screens/web/CasinoCategories';
 
 type Screen = React.ComponentType<any>;
 
@@ -42,7 +43,6 @@ const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = Placeholder;
 const BetHistory: Screen = Placeholder;
 const BonusWalletHistory: Screen = Placeholder;
-const CasinoCategories: Screen = Placeholder;
 const LiveChat: Screen = LiveChatScreen;
 const WalletBonus: Screen = Placeholder;
 const BonusWalletTnc: Screen = Placeholder;

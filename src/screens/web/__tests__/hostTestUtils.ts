@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { webViewInstances } from '../../../../jest/mocks/webview';
 
-export const webViewById = (testID: string) => screen.getByTestId(testID);
+export const webViewById = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true });
 
 export function postFrom(testID: string, data: unknown, url: string) {
   fireEvent(webViewById(testID), 'message', {

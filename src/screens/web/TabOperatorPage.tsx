@@ -1,0 +1,136 @@
+// The host shared by the exchange list and the casino selection, the first screens of their tabs:
+// one operator page that gets the player's state after every load and again on the hardware back
+// button (which stays on the screen; the header's arrow leaves), and that may launch games.
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { WebView, WebViewNavigation } from 'react-native-webview';
+import { Client_Code } from '../../core/config';
+import { bindNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { useAppSelector } from '../../state/hooks';
+import { appColors } from '../../utils/colors';
+import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
+import { webViewBackEvent } from './clientData';
+import { isSiteRootAddress } from './exitAddresses';
+import { isOperatorPage, operatorBases } from './pageOrigin';
+import { joinScripts, scrollReportScript, viewportLockScript } from './scripts';
+import { WebPageHost } from './WebPageHost';
+import type { WebViewPreset } from './webViewPresets';
+
+const AFTER_LOAD_SCRIPT = joinScripts(viewportLockScript, scrollReportScript);
+const PARSE_WARNING = 'Error parsing WebView message';
+
+export interface TabOperatorPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  /** The page to show; "" while the web base address is not known. */
+  uri: string;
+  preset: WebViewPreset;
+  /** The client code the hardware back button injects the client data with. */
+  backClient: string;
+  /** Reaching the sister site's or the operator site's root rebuilds the home. */
+  leavesAtSiteRoot?: boolean;
+  testID?: string;
+}
+
+export function TabOperatorPage({
+  navigation,
+  uri,
+  preset,
+  backClient,
+  leavesAtSiteRoot = false,
+  testID,
+}: TabOperatorPageProps) {
+  const user = useAppSelector(state => state.user);
+  const depositData = useAppSelector(state => state.depositData);
+  const nav = useMemo(() => bindNavigation(navigation), [navigation]);
+  const webView = useRef<WebView | null>(null);
+
+  // Kept as the page reports it; nothing reads it yet.
+  const scrollTop = useRef(0);
+  // The page the web view shows, for the operator-page test of the back button's injection.
+  const pageUrl = useRef<string | null>(null);
+  const leaving = useRef(false);
+
+  const bases = operatorBases(depositData);
+  const latest = useRef({ user, bases });
+  latest.current = { user, bases };
+
+  // Swiping back is off: these are the first screens of their tabs.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const current = latest.current;
+        webViewBackEvent(webView, current.user, backClient, '', {
+          url: pageUrl.current,
+          bases: current.bases,
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backClient]),
+  );
+
+  const rules: PageRule[] = [
+    {
+      when: is.type('scroll'),
+      run: m => {
+        if (typeof m.scrollTop === 'number') {
+          scrollTop.current = m.scrollTop;
+        }
+      },
+    },
+    {
+      when: is.type('gameLaunch'),
+      run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)),
+    },
+  ];
+
+  const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);
+
+  const onLoadEnd = (url: string) => {
+    pageUrl.current = url;
+    webViewBackEvent(webView, user, Client_Code, '', { url, bases });
+  };
+
+  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
+    pageUrl.current = url;
+    if (!leavesAtSiteRoot) {
+      return;
+    }
+    // One rebuild per arrival: the web view reports the same address more than once.
+    if (isSiteRootAddress(url)) {
+      if (!leaving.current) {
+        leaving.current = true;
+        nav.navigate(Routes.HomeLoader);
+      }
+    } else {
+      leaving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WebPageHost
+        testID={testID}
+        uri={uri}
+        preset={preset}
+        afterLoadScript={AFTER_LOAD_SCRIPT}
+        webViewRef={webView}
+        acceptMessageFrom={url => isOperatorPage(url, latest.current.bases)}
+        onMessage={onMessage}
+        parseWarning={PARSE_WARNING}
+        onLoadEnd={onLoadEnd}
+        onNavigationStateChange={onNavigationStateChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.black },
+});
