@@ -23,6 +23,7 @@ import OtpVerificationScreen from '../screens/account/OtpVerificationScreen';
 import Home from '../screens/web/Home';
 import Game from '../screens/web/Game';
 import CategoryGameList from '../screens/web/games/CategoryGameList';
+import TopGames from '../screens/web/games/TopGames';
 import DepositScreen from '../screens/wallet/Deposit';
 import WithdrawalPage from '../screens/wallet/WithdrawalScreen';
 import ProfileScreen from '../screens/account/Profile';
@@ -38,7 +39,6 @@ type Screen = React.ComponentType<any>;
 
 // Screens still to come: each line is swapped for the real screen when it lands.
 const WalletTransferHistory: Screen = Placeholder;
-const TopGames: Screen = Placeholder;
 const Feedback: Screen = FeedbackScreen;
 const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = Placeholder;
