@@ -20,7 +20,11 @@ const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 export const FEEDBACK_FAILURES: FailureTable = [{ status: 401, logout: true }];
 
 /** The first check the form fails, or null. */
-export function checkFeedback(name: string, mobile: string, message: string): string | null {
+export function checkFeedback(
+  name: string,
+  mobile: string,
+  message: string,
+): string | null {
   if (!name) {
     return 'Name cannot be empty!';
   }
@@ -57,7 +61,10 @@ export function Feedback() {
     }
     inFlight.current = true;
     try {
-      await Feedback_APIs.Submit_Feedback({ name, mobile, message }, user.token);
+      await Feedback_APIs.Submit_Feedback(
+        { name, mobile, message },
+        user.token,
+      );
       Alert.alert('Success', 'Feedback successfully given');
       navigate(navigation, Routes.Home);
     } catch (err) {
@@ -74,7 +81,12 @@ export function Feedback() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled">
-      <GeneralTextbox placeholder="Name *" value={name} onChange={setName} maxLength={30} />
+      <GeneralTextbox
+        placeholder="Name *"
+        value={name}
+        onChange={setName}
+        maxLength={30}
+      />
       <GeneralTextbox
         placeholder="Mobile Number *"
         value={mobile}

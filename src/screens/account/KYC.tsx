@@ -10,7 +10,11 @@ import { storage, StorageKeys } from '../../core/storage';
 import { navigate } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { updateBankAndIFSC, updateKYC, type UserData } from '../../state/userSlice';
+import {
+  updateBankAndIFSC,
+  updateKYC,
+  type UserData,
+} from '../../state/userSlice';
 import {
   WebPageHost,
   is,
@@ -86,10 +90,15 @@ export function KYC() {
     {
       when: is.kycDone,
       run: () => {
-        completeKyc().catch(() => console.log('Saving the completed KYC failed'));
+        completeKyc().catch(() =>
+          console.log('Saving the completed KYC failed'),
+        );
       },
     },
-    { when: m => m.isLogout === true, run: () => logoutUserMethod(user, navigation, dispatch) },
+    {
+      when: m => m.isLogout === true,
+      run: () => logoutUserMethod(user, navigation, dispatch),
+    },
   ];
 
   return (

@@ -4,7 +4,12 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { User_APIs, readError, readPayload, type ApiReply } from '../../core/api';
+import {
+  User_APIs,
+  readError,
+  readPayload,
+  type ApiReply,
+} from '../../core/api';
 import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { GeneralButton } from '../../components/GeneralButton';
 import { TextboxV3 } from '../../components/TextboxV3';
@@ -19,7 +24,10 @@ export const NAME_MOBILE_FAILURES: FailureTable = [
 ];
 
 /** The first check the texts fail, or null. */
-export function checkNameAndMobile(mobile: string, name: string): string | null {
+export function checkNameAndMobile(
+  mobile: string,
+  name: string,
+): string | null {
   if (!mobile && !name) {
     return 'UserName and Mobile is Required';
   }
@@ -49,7 +57,10 @@ export interface UserPersonalDetailsProps {
   handleOnPress: () => void;
 }
 
-export function UserPersonalDetails({ isVisible, handleOnPress }: UserPersonalDetailsProps) {
+export function UserPersonalDetails({
+  isVisible,
+  handleOnPress,
+}: UserPersonalDetailsProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(state => state.user.token);
   const userId = useAppSelector(state => state.user.data?._id);

@@ -1,7 +1,15 @@
 // The logged-in player's account page. It fetches nothing itself: it shows the store's record as
 // the balance refresh and the user reload keep it current.
 import React, { useState } from 'react';
-import { Linking, Alert, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Linking,
+  Alert,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Loader } from '../../components/Loader';
 import { navigate } from '../../navigation/navigationRef';
@@ -24,7 +32,8 @@ import {
 } from './profileActions';
 import { DepositArrowIcon, WhatsAppIcon } from './profileIcons';
 
-const present = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const present = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
 
 export function Profile() {
   const navigation = useNavigation();
@@ -39,10 +48,13 @@ export function Profile() {
   const setBusy = useMountedSetter(setBusyState);
 
   const record = user.data ?? {};
-  const text = (key: Parameters<typeof translate>[0]) => translate(key, language) ?? '';
+  const text = (key: Parameters<typeof translate>[0]) =>
+    translate(key, language) ?? '';
   const referralCode = present(record.referralCodeUser);
-  const employeeCode = present(record.empCode) || present(record.supportExecutiveDp_Id);
-  const rewardPoints = typeof record.rewardPoints === 'number' ? record.rewardPoints : -1;
+  const employeeCode =
+    present(record.empCode) || present(record.supportExecutiveDp_Id);
+  const rewardPoints =
+    typeof record.rewardPoints === 'number' ? record.rewardPoints : -1;
 
   const openReward = () => {
     const link = record.redirectionLink;
@@ -65,7 +77,9 @@ export function Profile() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.accountLine}>
-        <Text style={styles.small}>{`Exposure: ${present(record.exposer ?? 0)}`}</Text>
+        <Text style={styles.small}>{`Exposure: ${present(
+          record.exposer ?? 0,
+        )}`}</Text>
         <Text style={styles.small}>{`Empl Code: ${employeeCode}`}</Text>
         <View>
           <Text style={styles.small}>Mobile:</Text>
@@ -77,7 +91,8 @@ export function Profile() {
         <Text style={styles.welcome}>{`Welcome: ${present(record.name)}`}</Text>
         {bonus && referralCode ? (
           <TouchableOpacity accessibilityRole="button" onPress={share}>
-            <Text style={styles.referral}>{`Referal Code: ${referralCode}`}</Text>
+            <Text
+              style={styles.referral}>{`Referal Code: ${referralCode}`}</Text>
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity
@@ -90,12 +105,16 @@ export function Profile() {
         <View style={styles.balances}>
           <View>
             <Text style={styles.small}>Balance:</Text>
-            <Text style={styles.amount}>{`Rs ${wholeRupees(record.balance)}`}</Text>
+            <Text style={styles.amount}>{`Rs ${wholeRupees(
+              record.balance,
+            )}`}</Text>
           </View>
           {bonus ? (
             <View>
               <Text style={styles.small}>Bonus Balance:</Text>
-              <Text style={styles.amount}>{`Rs ${wholeRupees(record.bonusWalletBalance)}`}</Text>
+              <Text style={styles.amount}>{`Rs ${wholeRupees(
+                record.bonusWalletBalance,
+              )}`}</Text>
             </View>
           ) : null}
         </View>
@@ -104,7 +123,10 @@ export function Profile() {
       {rewardPoints > 0 ? (
         <View style={styles.rewards}>
           <Text style={styles.small}>{`Reward Points : ${rewardPoints}`}</Text>
-          <TouchableOpacity accessibilityRole="button" style={styles.rewardButton} onPress={openReward}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.rewardButton}
+            onPress={openReward}>
             <Text style={styles.rewardText}>{present(record.textName)}</Text>
           </TouchableOpacity>
         </View>
@@ -123,13 +145,21 @@ export function Profile() {
         <WhatsAppIcon />
       </TouchableOpacity>
 
-      <ProfileInfoWrapper navigation={navigation} busy={busy} setBusy={setBusy} />
+      <ProfileInfoWrapper
+        navigation={navigation}
+        busy={busy}
+        setBusy={setBusy}
+      />
 
       <View style={styles.controls}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => navigate(navigation, Routes.Feedback)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigate(navigation, Routes.Feedback)}>
           <Text style={styles.control}>{text('feedback')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={() => openEmailOrChat(navigation)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => openEmailOrChat(navigation)}>
           <Text style={styles.control}>{text('help')}</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" onPress={logout}>

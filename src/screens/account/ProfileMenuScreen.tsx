@@ -54,9 +54,15 @@ export interface ProfileTile {
 }
 
 /** The tiles in grid order, with their texts in the given language. */
-export function profileTiles(language: string, referralCode: unknown): ProfileTile[] {
+export function profileTiles(
+  language: string,
+  referralCode: unknown,
+): ProfileTile[] {
   const t = (key: TranslationKey) => translate(key, language as never) ?? '';
-  const code = referralCode === undefined || referralCode === null ? '' : String(referralCode);
+  const code =
+    referralCode === undefined || referralCode === null
+      ? ''
+      : String(referralCode);
   return [
     { id: 'deposit', text: t('deposit') },
     { id: 'withdrawal', text: t('withdrawal') },
@@ -75,7 +81,9 @@ export function profileTiles(language: string, referralCode: unknown): ProfileTi
 /** A whole number with halves rounded up; 0 or absent shows "0". */
 export function roundedExposure(exposure: unknown): string {
   const value = typeof exposure === 'number' ? exposure : Number(exposure);
-  return Number.isFinite(value) && value !== 0 ? String(Math.round(value)) : '0';
+  return Number.isFinite(value) && value !== 0
+    ? String(Math.round(value))
+    : '0';
 }
 
 export function CopyIcon({ value }: { value: string }) {
@@ -86,7 +94,11 @@ export function CopyIcon({ value }: { value: string }) {
       testID="copy-icon"
       onPress={() => {
         Clipboard.setString(value);
-        ToastAndroid.showWithGravity('Copied to Clipboard', ToastAndroid.SHORT, ToastAndroid.BOTTOM);
+        ToastAndroid.showWithGravity(
+          'Copied to Clipboard',
+          ToastAndroid.SHORT,
+          ToastAndroid.BOTTOM,
+        );
       }}
       style={styles.copy}>
       <CopyGlyph />
@@ -114,7 +126,9 @@ export function ProfileNameTitle({
     <View style={styles.titleBar}>
       <View style={styles.titleLeft}>
         <Text style={styles.title}>{`Welcome ${title}`}</Text>
-        <Text style={styles.small}>{`Bonus Balance: ${wholeRupees(bonusWalletBalance)}`}</Text>
+        <Text style={styles.small}>{`Bonus Balance: ${wholeRupees(
+          bonusWalletBalance,
+        )}`}</Text>
         {code ? (
           <View style={styles.referred}>
             <Text style={styles.small}>{`Referred Code: ${code}`}</Text>
@@ -123,7 +137,9 @@ export function ProfileNameTitle({
         ) : null}
       </View>
       <View style={styles.titleRight}>
-        <Text style={styles.small}>{`Exposure: ${roundedExposure(exposure)}`}</Text>
+        <Text style={styles.small}>{`Exposure: ${roundedExposure(
+          exposure,
+        )}`}</Text>
         <Text style={styles.small}>{`Balance: ${wholeRupees(balance)}`}</Text>
       </View>
     </View>
@@ -219,21 +235,34 @@ export function ProfileMenuScreen() {
   return (
     <View style={styles.screen}>
       <ProfileNameTitle
-        title={record.name === undefined || record.name === null ? '' : String(record.name)}
+        title={
+          record.name === undefined || record.name === null
+            ? ''
+            : String(record.name)
+        }
         exposure={record.exposer}
         balance={record.balance}
         bonusWalletBalance={record.bonusWalletBalance}
         referredCode={record.referredCode}
       />
-      <View style={styles.body}>{busy ? <Loader /> : <ProfileWrapper navigation={navigation} />}</View>
+      <View style={styles.body}>
+        {busy ? <Loader /> : <ProfileWrapper navigation={navigation} />}
+      </View>
       <View style={styles.bottomBar}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => navigate(navigation, Routes.Feedback)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => navigate(navigation, Routes.Feedback)}>
           <Text style={styles.control}>{t('feedback')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" onPress={() => openEmailOrChat(navigation)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => openEmailOrChat(navigation)}>
           <Text style={styles.control}>{t('help')}</Text>
         </TouchableOpacity>
-        <Text style={styles.version}>{`App Version: ${appVersionName()}-${label}`}</Text>
+        <Text
+          style={
+            styles.version
+          }>{`App Version: ${appVersionName()}-${label}`}</Text>
         <GeneralButton
           text={t('logout')}
           onPress={() => profileLogout(user, navigation, dispatch, setBusy)}

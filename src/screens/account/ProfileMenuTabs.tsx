@@ -2,11 +2,22 @@
 // configuration's profile section, and the rules that decide what each item's tap does. A player
 // whose record has no mobile number field gives one first, in the name-and-mobile form.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import FastImage from '@d11/react-native-fast-image';
 import { navigate, type Navigator } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { isGameFlagSet, useSharedData, type GameConfig } from '../../shell/SharedDataProvider';
+import {
+  isGameFlagSet,
+  useSharedData,
+  type GameConfig,
+} from '../../shell/SharedDataProvider';
 import { openMenuLink } from '../../shell/menuLinks';
 import { useAppSelector } from '../../state/hooks';
 import type { MenuEntry } from '../../state/defaultFormData';
@@ -16,7 +27,10 @@ import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { UserPersonalDetails } from './NameMobileUpdate';
 import { openKyc, openWithdrawal, useOnShare } from './profileActions';
-import { ProfileWithdrawalModal, ProfileWithdrawTransferModal } from './profileWalletModals';
+import {
+  ProfileWithdrawalModal,
+  ProfileWithdrawTransferModal,
+} from './profileWalletModals';
 
 export type ProfileTabId = 'account' | 'help' | 'gameHistory';
 
@@ -49,8 +63,14 @@ export function deriveGameList(
 }
 
 /** An item's caption in the given language, with its placeholder filled from the record. */
-export function menuLabel(entry: MenuEntry, language: string, record: UserData | null): string {
-  const raw = (entry as unknown as Record<string, unknown>)[`${language || 'en'}_name`];
+export function menuLabel(
+  entry: MenuEntry,
+  language: string,
+  record: UserData | null,
+): string {
+  const raw = (entry as unknown as Record<string, unknown>)[
+    `${language || 'en'}_name`
+  ];
   const label = typeof raw === 'string' ? raw : '';
   if (!entry.replace_val) {
     return label;
@@ -74,13 +94,16 @@ interface MenuContext {
 }
 
 /** Runs the first rule of an entry that applies. */
-export function onNavigate(entry: MenuEntry, { navigation, record, game, share }: MenuContext) {
+export function onNavigate(
+  entry: MenuEntry,
+  { navigation, record, game, share }: MenuContext,
+) {
   if (entry.isLink) {
     const address = entry.url
       ? entry.url
       : entry.key
-        ? (game as unknown as Record<string, unknown>)[entry.key]
-        : undefined;
+      ? (game as unknown as Record<string, unknown>)[entry.key]
+      : undefined;
     if (address) {
       openMenuLink(address);
     }
@@ -113,7 +136,10 @@ export interface ProfileInfoBarProps {
 export function ProfileInfoBar({ tab, setTab }: ProfileInfoBarProps) {
   const width = Dimensions.get('window').width / 3;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabBar}>
       {PROFILE_TABS.map(({ id, text }) => {
         const chosen = id === tab;
         return (
@@ -124,7 +150,9 @@ export function ProfileInfoBar({ tab, setTab }: ProfileInfoBarProps) {
             accessibilityState={{ selected: chosen }}
             onPress={() => setTab(id)}
             style={[styles.tab, { width }, chosen && styles.tabChosen]}>
-            <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{text}</Text>
+            <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>
+              {text}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -155,7 +183,10 @@ export function ProfileInfoImage({ navigation, item }: ProfileInfoImageProps) {
   const label = menuLabel(item, language, record);
   return (
     <View style={styles.item}>
-      <TouchableOpacity accessibilityRole="button" onPress={handleBtnClick} style={styles.itemPress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={handleBtnClick}
+        style={styles.itemPress}>
         <FastImage
           source={{ uri: item.icon, priority: FastImage.priority.high }}
           style={styles.itemImage}
@@ -163,7 +194,10 @@ export function ProfileInfoImage({ navigation, item }: ProfileInfoImageProps) {
         />
         <Text style={styles.itemText}>{label}</Text>
       </TouchableOpacity>
-      <UserPersonalDetails isVisible={formShown} handleOnPress={() => setFormShown(false)} />
+      <UserPersonalDetails
+        isVisible={formShown}
+        handleOnPress={() => setFormShown(false)}
+      />
     </View>
   );
 }
@@ -176,8 +210,13 @@ export interface ProfileInfoWrapperProps {
 
 const NO_ENTRIES: readonly MenuEntry[] = [];
 
-export function ProfileInfoWrapper({ navigation, busy }: ProfileInfoWrapperProps) {
-  const section = useAppSelector(state => state.dynamicData.formData?.profileSection);
+export function ProfileInfoWrapper({
+  navigation,
+  busy,
+}: ProfileInfoWrapperProps) {
+  const section = useAppSelector(
+    state => state.dynamicData.formData?.profileSection,
+  );
   const { sharedData } = useSharedData();
   const [tab, setTab] = useState<ProfileTabId>('account');
   const [games, setGames] = useState<MenuEntry[]>([]);
@@ -191,9 +230,14 @@ export function ProfileInfoWrapper({ navigation, busy }: ProfileInfoWrapperProps
     }
   }, [gameEntries, sharedData]);
 
-  const listOf = (entries: unknown) => (Array.isArray(entries) ? entries : NO_ENTRIES);
+  const listOf = (entries: unknown) =>
+    Array.isArray(entries) ? entries : NO_ENTRIES;
   const items =
-    tab === 'account' ? listOf(section?.account) : tab === 'help' ? listOf(section?.help) : games;
+    tab === 'account'
+      ? listOf(section?.account)
+      : tab === 'help'
+      ? listOf(section?.help)
+      : games;
 
   return (
     <View>

@@ -8,14 +8,23 @@ interface GlyphProps {
   color?: string;
 }
 
-export function DepositArrowIcon({ size = 20, color = appColors.sovantaBlue }: GlyphProps) {
+export function DepositArrowIcon({
+  size = 20,
+  color = appColors.sovantaBlue,
+}: GlyphProps) {
   return <MaterialDesignIcons name="download" size={size} color={color} />;
 }
 
-export function WhatsAppIcon({ size = 36, color = appColors.whatsappGreen }: GlyphProps) {
+export function WhatsAppIcon({
+  size = 36,
+  color = appColors.whatsappGreen,
+}: GlyphProps) {
   return <MaterialDesignIcons name="whatsapp" size={size} color={color} />;
 }
 
-export function CopyGlyph({ size = 16, color = appColors.sovantaBlue }: GlyphProps) {
+export function CopyGlyph({
+  size = 16,
+  color = appColors.sovantaBlue,
+}: GlyphProps) {
   return <MaterialDesignIcons name="content-copy" size={size} color={color} />;
 }

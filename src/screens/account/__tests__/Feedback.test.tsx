@@ -3,7 +3,14 @@ import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import Feedback from '../Feedback';
-import { PLAYER, TOKEN, renderProfileScreen, settle, spyOnAlert, until } from './profileHarness';
+import {
+  PLAYER,
+  TOKEN,
+  renderProfileScreen,
+  settle,
+  spyOnAlert,
+  until,
+} from './profileHarness';
 
 const backend = setupFakeBackend();
 const FEEDBACK = '/feedback';
@@ -17,7 +24,11 @@ beforeEach(async () => {
 afterEach(() => alertSpy.mockRestore());
 
 const renderFeedback = () =>
-  renderProfileScreen({ screen: Feedback, name: Routes.FeedbackScreen, record: PLAYER });
+  renderProfileScreen({
+    screen: Feedback,
+    name: Routes.FeedbackScreen,
+    record: PLAYER,
+  });
 
 const box = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
@@ -34,18 +45,39 @@ describe('Feedback checks', () => {
     ['name empty', '', '9876543210', 'Hello', 'Name cannot be empty!'],
     ['mobile empty', 'Asha', '', 'Hello', 'Mobile Number cannot be empty!'],
     ['message empty', 'Asha', '9876543210', '', 'Message cannot be empty!'],
-    ['everything empty: the first check only', '', '', '', 'Name cannot be empty!'],
-    ['a number starting with 5', 'Asha', '5876543210', 'Hello', 'Please provide a valid Mobile Number'],
-    ['nine digits', 'Asha', '987654321', 'Hello', 'Please provide a valid Mobile Number'],
-  ])('%s: one alert, nothing sent, texts kept', async (_case, name, mobile, message, text) => {
-    await renderFeedback();
-    fill(name, mobile, message);
-    submit();
-    expect(alertSpy.mock.calls).toEqual([['Error', text]]);
-    await settle();
-    expect(backend.requests).toHaveLength(0);
-    expect(box('Name *').props.value).toBe(name);
-  });
+    [
+      'everything empty: the first check only',
+      '',
+      '',
+      '',
+      'Name cannot be empty!',
+    ],
+    [
+      'a number starting with 5',
+      'Asha',
+      '5876543210',
+      'Hello',
+      'Please provide a valid Mobile Number',
+    ],
+    [
+      'nine digits',
+      'Asha',
+      '987654321',
+      'Hello',
+      'Please provide a valid Mobile Number',
+    ],
+  ])(
+    '%s: one alert, nothing sent, texts kept',
+    async (_case, name, mobile, message, text) => {
+      await renderFeedback();
+      fill(name, mobile, message);
+      submit();
+      expect(alertSpy.mock.calls).toEqual([['Error', text]]);
+      await settle();
+      expect(backend.requests).toHaveLength(0);
+      expect(box('Name *').props.value).toBe(name);
+    },
+  );
 
   test('the boxes: limits, the numeric filter, and the general filter refusing a full stop', async () => {
     await renderFeedback();
@@ -71,9 +103,15 @@ describe('Feedback request', () => {
     submit();
     await until(() => expect(currentRoute()?.name).toBe(Routes.Home));
     const request = backend.lastRequest(FEEDBACK)!;
-    expect(request.payload).toEqual({ name: 'Asha', mobile: '9876543210', message: 'Love the app' });
+    expect(request.payload).toEqual({
+      name: 'Asha',
+      mobile: '9876543210',
+      message: 'Love the app',
+    });
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(alertSpy.mock.calls).toEqual([['Success', 'Feedback successfully given']]);
+    expect(alertSpy.mock.calls).toEqual([
+      ['Success', 'Feedback successfully given'],
+    ]);
   });
 
   test('a second tap while the request runs sends nothing more', async () => {
@@ -100,16 +138,19 @@ describe('Feedback request', () => {
   test.each([
     ['a 500 reply', { status: 500, message: 'boom' } as Answer],
     ['no answer at all', { drop: true } as Answer],
-  ])('%s: nothing shown, the form unchanged, still logged in', async (_case, answer) => {
-    backend.on('POST', FEEDBACK, answer);
-    const { currentRoute, store } = await renderFeedback();
-    fill('Asha', '9876543210', 'Love the app');
-    submit();
-    await backend.waitForRequest(FEEDBACK);
-    await settle(100);
-    expect(alertSpy).not.toHaveBeenCalled();
-    expect(currentRoute()?.name).toBe(Routes.FeedbackScreen);
-    expect(box('Message').props.value).toBe('Love the app');
-    expect(store.getState().user.token).toBe(TOKEN);
-  });
+  ])(
+    '%s: nothing shown, the form unchanged, still logged in',
+    async (_case, answer) => {
+      backend.on('POST', FEEDBACK, answer);
+      const { currentRoute, store } = await renderFeedback();
+      fill('Asha', '9876543210', 'Love the app');
+      submit();
+      await backend.waitForRequest(FEEDBACK);
+      await settle(100);
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(currentRoute()?.name).toBe(Routes.FeedbackScreen);
+      expect(box('Message').props.value).toBe('Love the app');
+      expect(store.getState().user.token).toBe(TOKEN);
+    },
+  );
 });

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
-import { resetWebViewMock, webViewInstances } from '../../../../jest/mocks/webview';
+import {
+  resetWebViewMock,
+  webViewInstances,
+} from '../../../../jest/mocks/webview';
 import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { initialWebBaseUrls } from '../../../state/depositSlice';
 import KYC, { KYC_CACHE_CLEAR_DELAY_MS } from '../KYC';
-import { PLAYER, TOKEN, renderProfileScreen, settle, until } from './profileHarness';
+import {
+  PLAYER,
+  TOKEN,
+  renderProfileScreen,
+  settle,
+  until,
+} from './profileHarness';
 
 const backend = setupFakeBackend();
 const GET_USER = '/User/getUser';
@@ -36,7 +45,13 @@ function renderKyc(depositUrl = DEPOSIT_URL) {
     screen: KYC,
     name: Routes.KYC,
     record: { ...PLAYER, kyc: false },
-    state: { depositData: { ...initialWebBaseUrls, depositUrl, webPageUrl: 'https://web.test' } },
+    state: {
+      depositData: {
+        ...initialWebBaseUrls,
+        depositUrl,
+        webPageUrl: 'https://web.test',
+      },
+    },
   });
 }
 
@@ -85,7 +100,9 @@ describe('KYC page', () => {
     expect(request.payload).toEqual({ _id: 'u-42' });
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(await storage.getItem(StorageKeys.kycStatus)).toBe('true');
-    expect(JSON.parse((await storage.getItem(StorageKeys.userData))!)).toEqual(FRESH);
+    expect(JSON.parse((await storage.getItem(StorageKeys.userData))!)).toEqual(
+      FRESH,
+    );
     // Only KYC and the bank fields change in the store.
     expect(store.getState().user.data).toEqual({
       ...PLAYER,
@@ -142,20 +159,27 @@ describe('KYC page', () => {
   test.each([
     ['the reload fails', { status: 500, message: 'down' } as Answer, null],
     ['no answer', { drop: true } as Answer, null],
-    ['the reply cannot be decrypted', { data: 'not-a-cipher-text' } as Answer, 'true'],
-  ])('%s: the page stays, the session flag stays true', async (_case, answer, kycStored) => {
-    backend.on('POST', GET_USER, answer);
-    const { currentRoute, store } = await renderKyc();
-    post({ success: true, from: 'kyc' });
-    await act(() => backend.waitForRequest(GET_USER));
-    await settle(150);
-    expect(currentRoute()?.name).toBe(Routes.KYC);
-    expect(SessionHelper.getUserKycStatus()).toBe(true);
-    expect(await storage.getItem(StorageKeys.kycStatus)).toBe(kycStored);
-    expect(store.getState().user.data.kyc).toBe(kycStored === 'true');
-    expect(store.getState().user.data.bankName).toBe(PLAYER.bankName);
-    expect(await storage.getItem(StorageKeys.userData)).toBeNull();
-  });
+    [
+      'the reply cannot be decrypted',
+      { data: 'not-a-cipher-text' } as Answer,
+      'true',
+    ],
+  ])(
+    '%s: the page stays, the session flag stays true',
+    async (_case, answer, kycStored) => {
+      backend.on('POST', GET_USER, answer);
+      const { currentRoute, store } = await renderKyc();
+      post({ success: true, from: 'kyc' });
+      await act(() => backend.waitForRequest(GET_USER));
+      await settle(150);
+      expect(currentRoute()?.name).toBe(Routes.KYC);
+      expect(SessionHelper.getUserKycStatus()).toBe(true);
+      expect(await storage.getItem(StorageKeys.kycStatus)).toBe(kycStored);
+      expect(store.getState().user.data.kyc).toBe(kycStored === 'true');
+      expect(store.getState().user.data.bankName).toBe(PLAYER.bankName);
+      expect(await storage.getItem(StorageKeys.userData)).toBeNull();
+    },
+  );
 });
 
 describe('KYC cache clearing', () => {

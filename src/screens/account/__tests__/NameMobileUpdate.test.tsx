@@ -22,7 +22,9 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 function renderDialog() {
-  const store = makeStore({ user: { ...initialUserState, token: TOKEN, data: RECORD } });
+  const store = makeStore({
+    user: { ...initialUserState, token: TOKEN, data: RECORD },
+  });
   const close = jest.fn();
   render(
     <Provider store={store}>
@@ -33,7 +35,8 @@ function renderDialog() {
 }
 
 const box = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const type = (placeholder: string, text: string) => fireEvent.changeText(box(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(box(placeholder), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 /** Fills the form and gets through the OTP request. */
@@ -85,13 +88,21 @@ describe('Sending the OTP', () => {
   });
 
   test.each([
-    ['a reply without success changes nothing', { success: false, payload: null }, []],
+    [
+      'a reply without success changes nothing',
+      { success: false, payload: null },
+      [],
+    ],
     [
       'a failure shows the server message and keeps the form',
       { status: 400, message: 'Too many requests' },
       [['Error', 'Too many requests']],
     ],
-    ['a failure without a message shows the title alone', { status: 500, body: {} }, [['Error']]],
+    [
+      'a failure without a message shows the title alone',
+      { status: 500, body: {} },
+      [['Error']],
+    ],
   ])('%s', async (_case, answer: Answer, alerts) => {
     renderDialog();
     backend.on('POST', SEND, { ...answer, delayMs: 40 });
@@ -113,16 +124,31 @@ describe('Updating', () => {
     const { store, close } = renderDialog();
     await reachUpdate();
     backend.on('POST', VERIFY, { payload: null });
-    const updated = { _id: 'u-5', name: 'Kiran', mobile: '9123456789', balance: 40 };
+    const updated = {
+      _id: 'u-5',
+      name: 'Kiran',
+      mobile: '9123456789',
+      balance: 40,
+    };
     backend.on('POST', UPDATE, { payload: updated });
     type('Enter OTP', '4321');
     press('Update');
     await until(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(backend.lastRequest(VERIFY)!.payload).toEqual({ mobile: '9123456789', otp: 4321 });
+    expect(backend.lastRequest(VERIFY)!.payload).toEqual({
+      mobile: '9123456789',
+      otp: 4321,
+    });
     const update = backend.lastRequest(UPDATE)!;
-    expect(update.payload).toEqual({ _id: 'u-5', mobile: '9123456789', name: 'Kiran' });
+    expect(update.payload).toEqual({
+      _id: 'u-5',
+      mobile: '9123456789',
+      name: 'Kiran',
+    });
     expect(update.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(store.getState().user).toMatchObject({ token: TOKEN, data: updated });
+    expect(store.getState().user).toMatchObject({
+      token: TOKEN,
+      data: updated,
+    });
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByText('Send OTP')).toBeTruthy();
     expect(box('Enter Mobile No').props.value).toBe('');
@@ -162,7 +188,9 @@ describe('Updating', () => {
     type('Enter Name', '');
     type('Enter OTP', '4321');
     press('Update');
-    await until(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'UserName is Required'));
+    await until(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Error', 'UserName is Required'),
+    );
     await until(() => expect(screen.getByText('Update')).toBeTruthy());
     expect(backend.requestsTo(UPDATE)).toHaveLength(0);
   });
@@ -174,7 +202,12 @@ describe('Updating', () => {
       [['Error', 'jwt expired']],
       1,
     ],
-    ['a reply without success: the dialog stays', { success: false } as Answer, [], 0],
+    [
+      'a reply without success: the dialog stays',
+      { success: false } as Answer,
+      [],
+      0,
+    ],
   ])('%s', async (_case, answer, alerts, closes) => {
     const { close, store } = renderDialog();
     await reachUpdate();

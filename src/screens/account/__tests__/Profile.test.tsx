@@ -28,7 +28,10 @@ let shareSpy: jest.SpyInstance;
 let openSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = spyOnAlert();
-  shareSpy = jest.spyOn(Share, 'share').mockClear().mockResolvedValue({ action: 'sharedAction' });
+  shareSpy = jest
+    .spyOn(Share, 'share')
+    .mockClear()
+    .mockResolvedValue({ action: 'sharedAction' });
   // React Native's jest set-up already mocks the link opener: clear what earlier tests left.
   openSpy = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('3.4.1');
@@ -43,7 +46,12 @@ interface Options {
   appDetail?: { path?: string }[];
 }
 
-function renderProfile({ record, bonus = true, whatsapp = '', appDetail }: Options = {}) {
+function renderProfile({
+  record,
+  bonus = true,
+  whatsapp = '',
+  appDetail,
+}: Options = {}) {
   return renderProfileScreen({
     screen: Profile,
     name: Routes.ProfileScreen,
@@ -53,7 +61,9 @@ function renderProfile({ record, bonus = true, whatsapp = '', appDetail }: Optio
       game: {
         ...initialGameState,
         whatsapp,
-        appDetail: (appDetail ?? [{ path: 'https://dl.test/app.apk' }]) as never,
+        appDetail: (appDetail ?? [
+          { path: 'https://dl.test/app.apk' },
+        ]) as never,
       },
     },
   });
@@ -127,15 +137,23 @@ describe('Profile content', () => {
       ['Reward Points : 7', 'Claim'],
       [],
     ],
-  ])('%s', async (_case, options: Options, shown: string[], hidden: (string | RegExp)[]) => {
-    await renderProfile(options);
-    for (const text of shown) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    for (const text of hidden) {
-      expect(screen.queryByText(text)).toBeNull();
-    }
-  });
+  ])(
+    '%s',
+    async (
+      _case,
+      options: Options,
+      shown: string[],
+      hidden: (string | RegExp)[],
+    ) => {
+      await renderProfile(options);
+      for (const text of shown) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      for (const text of hidden) {
+        expect(screen.queryByText(text)).toBeNull();
+      }
+    },
+  );
 
   test('no update installed: the version name alone, no brackets', async () => {
     await renderProfile();
@@ -164,7 +182,8 @@ describe('Profile referral sharing', () => {
     expect(shareSpy).toHaveBeenCalledWith(
       {
         title: 'Share This Code to earn Bonus Credit in your Wallet!',
-        message: 'Refferal Code: REF42 \nDownload Apk Url: https://dl.test/app.apk',
+        message:
+          'Refferal Code: REF42 \nDownload Apk Url: https://dl.test/app.apk',
         url: 'https://dl.test/app.apk',
       },
       { dialogTitle: 'Share This Code to earn Bonus Credit in your Wallet!' },
@@ -187,7 +206,10 @@ describe('Profile referral sharing', () => {
     await renderProfile();
     fireEvent.press(screen.getByText('Referal Code: REF42'));
     await settle();
-    expect(alertSpy).toHaveBeenCalledWith('Error', 'Unable to open device Share Sheet');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Error',
+      'Unable to open device Share Sheet',
+    );
   });
 });
 
@@ -197,10 +219,19 @@ describe('Profile links', () => {
     ['an empty link', '', null],
     // eslint-disable-next-line no-script-url -- a hostile address the screen must refuse
     ['a script address', 'javascript:alert(1)', null],
-    ['a web address', 'https://rewards.test/claim', 'https://rewards.test/claim'],
+    [
+      'a web address',
+      'https://rewards.test/claim',
+      'https://rewards.test/claim',
+    ],
   ])('reward button with %s', async (_case, link, opened) => {
     await renderProfile({
-      record: { ...PLAYER, rewardPoints: 3, textName: 'Claim', redirectionLink: link },
+      record: {
+        ...PLAYER,
+        rewardPoints: 3,
+        textName: 'Claim',
+        redirectionLink: link,
+      },
     });
     fireEvent.press(screen.getByText('Claim'));
     await settle();
@@ -209,13 +240,20 @@ describe('Profile links', () => {
       expect(alertSpy).not.toHaveBeenCalled();
     } else {
       expect(openSpy).not.toHaveBeenCalled();
-      expect(alertSpy).toHaveBeenCalledWith('Error', 'Unable to open device Share Sheet');
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Error',
+        'Unable to open device Share Sheet',
+      );
     }
   });
 
   test.each([
     ['an empty link does nothing', '', null],
-    ['a link opens', 'https://wa.me/911234567890', 'https://wa.me/911234567890'],
+    [
+      'a link opens',
+      'https://wa.me/911234567890',
+      'https://wa.me/911234567890',
+    ],
   ])('WhatsApp card: %s', async (_case, whatsapp, opened) => {
     await renderProfile({ whatsapp });
     fireEvent.press(screen.getByText('Message us on WhatsApp!'));
@@ -241,8 +279,13 @@ describe('Profile help choice', () => {
     const { currentRoute } = await renderProfile();
     fireEvent.press(helpControl());
     const [title, text, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, text]).toEqual(['Choose Help Options', 'Do you want to Email us or Chat with us?']);
-    expect(buttons.map((b: { text: string; style: string }) => [b.text, b.style])).toEqual([
+    expect([title, text]).toEqual([
+      'Choose Help Options',
+      'Do you want to Email us or Chat with us?',
+    ]);
+    expect(
+      buttons.map((b: { text: string; style: string }) => [b.text, b.style]),
+    ).toEqual([
       ['Email', 'cancel'],
       ['Live Chat', 'cancel'],
     ]);
@@ -276,19 +319,22 @@ describe('Profile logout', () => {
   test.each([
     ['the server accepts', { payload: null }],
     ['the server refuses', { status: 500, message: 'down' }],
-  ])('%s: the loader, two logout requests, the login screen', async (_case, answer) => {
-    backend.on('POST', LOG_OUT, { ...answer, delayMs: 50 });
-    const { currentRoute, store } = await renderProfile();
-    fireEvent.press(screen.getByText('Log Out'));
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    await until(() => expect(currentRoute()?.name).toBe(Routes.LoginScreen));
-    const requests = backend.requestsTo(LOG_OUT);
-    expect(requests).toHaveLength(2);
-    for (const request of requests) {
-      expect(request.payload).toEqual({ id: 'u-42' });
-      expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    }
-    expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBeNull();
-    expect(store.getState().user.token).toBe('');
-  });
+  ])(
+    '%s: the loader, two logout requests, the login screen',
+    async (_case, answer) => {
+      backend.on('POST', LOG_OUT, { ...answer, delayMs: 50 });
+      const { currentRoute, store } = await renderProfile();
+      fireEvent.press(screen.getByText('Log Out'));
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await until(() => expect(currentRoute()?.name).toBe(Routes.LoginScreen));
+      const requests = backend.requestsTo(LOG_OUT);
+      expect(requests).toHaveLength(2);
+      for (const request of requests) {
+        expect(request.payload).toEqual({ id: 'u-42' });
+        expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
+      }
+      expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBeNull();
+      expect(store.getState().user.token).toBe('');
+    },
+  );
 });

@@ -27,14 +27,20 @@ let shareSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = spyOnAlert();
   openSpy = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  shareSpy = jest.spyOn(Share, 'share').mockClear().mockResolvedValue({ action: 'sharedAction' });
+  shareSpy = jest
+    .spyOn(Share, 'share')
+    .mockClear()
+    .mockResolvedValue({ action: 'sharedAction' });
   jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('3.4.1');
   codePushState.label = null;
   SessionHelper.setUserKycStatus(false);
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderScreen(record: UserData = PLAYER, telegram = 'https://t.me/velmora') {
+function renderScreen(
+  record: UserData = PLAYER,
+  telegram = 'https://t.me/velmora',
+) {
   return renderProfileScreen({
     screen: ProfileMenuScreen,
     name: Routes.ProfileDrawer,
@@ -65,7 +71,11 @@ describe('ProfileMenuScreen title bar', () => {
   });
 
   test.each([
-    ['exposure 0 and no bonus balance', { exposer: 0, bonusWalletBalance: undefined }, ['Exposure: 0', 'Bonus Balance: 0']],
+    [
+      'exposure 0 and no bonus balance',
+      { exposer: 0, bonusWalletBalance: undefined },
+      ['Exposure: 0', 'Bonus Balance: 0'],
+    ],
     ['exposure 12.4 rounds down', { exposer: 12.4 }, ['Exposure: 12']],
     ['no exposure field', { exposer: undefined }, ['Exposure: 0']],
   ])('%s', async (_case, fields: UserData, texts) => {
@@ -83,7 +93,9 @@ describe('ProfileMenuScreen title bar', () => {
 
   test('the copy icon puts the code on the clipboard and says so', async () => {
     const clip = jest.spyOn(Clipboard, 'setString');
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => {});
+    const toast = jest
+      .spyOn(ToastAndroid, 'showWithGravity')
+      .mockImplementation(() => {});
     await renderScreen();
     fireEvent.press(screen.getByTestId('copy-icon'));
     expect(clip).toHaveBeenCalledWith('FRIEND7');
@@ -131,8 +143,18 @@ describe('ProfileMenuScreen tiles', () => {
   });
 
   test.each([
-    ['Telegram with a link opens it', 'Telegram', 'https://t.me/velmora', ['https://t.me/velmora']],
-    ['WhatsApp without a link does nothing', 'WhatsApp', 'https://t.me/velmora', []],
+    [
+      'Telegram with a link opens it',
+      'Telegram',
+      'https://t.me/velmora',
+      ['https://t.me/velmora'],
+    ],
+    [
+      'WhatsApp without a link does nothing',
+      'WhatsApp',
+      'https://t.me/velmora',
+      [],
+    ],
   ])('%s', async (_case, text, telegram, opened) => {
     await renderScreen(PLAYER, telegram);
     fireEvent.press(screen.getByText(text));
@@ -155,16 +177,24 @@ describe('ProfileMenuScreen tiles', () => {
     SessionHelper.setUserKycStatus(true);
     const { currentRoute } = await renderScreen({ ...PLAYER, kyc: false });
     fireEvent.press(screen.getByText('KYC'));
-    expect(alertSpy).toHaveBeenCalledWith('Please Note', 'You have already completed your KYC');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Please Note',
+      'You have already completed your KYC',
+    );
     fireEvent.press(screen.getByText('Withdrawal'));
-    await until(() => expect(currentRoute()?.name).toBe(Routes.WithdrawalScreen1));
+    await until(() =>
+      expect(currentRoute()?.name).toBe(Routes.WithdrawalScreen1),
+    );
   });
 
   test('a record without a referral code: the share tile reads empty and says so', async () => {
     await renderScreen({ ...PLAYER, referralCodeUser: undefined });
     fireEvent.press(screen.getByText('Share Referral Code: '));
     await settle();
-    expect(alertSpy).toHaveBeenCalledWith('Error', 'You do not have a Referral Code');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Error',
+      'You do not have a Referral Code',
+    );
     expect(shareSpy).not.toHaveBeenCalled();
   });
 

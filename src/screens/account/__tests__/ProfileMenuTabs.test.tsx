@@ -2,7 +2,10 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SessionHelper } from '../../../core/session';
 import { Routes } from '../../../navigation/routes';
-import { defaultFormData, type MenuEntry } from '../../../state/defaultFormData';
+import {
+  defaultFormData,
+  type MenuEntry,
+} from '../../../state/defaultFormData';
 import { initialDynamicData } from '../../../state/dynamicSlice';
 import { initialGameState } from '../../../state/gameSlice';
 import type { UserData } from '../../../state/userSlice';
@@ -36,7 +39,12 @@ describe('deriveGameList', () => {
   const keys = (list: MenuEntry[]) => list.map(e => e.key);
   test.each([
     ['no game configuration', null, GAME_ENTRIES, []],
-    ['casino only: casino then qtech', { casino: true }, GAME_ENTRIES, ['casino', 'qtech']],
+    [
+      'casino only: casino then qtech',
+      { casino: true },
+      GAME_ENTRIES,
+      ['casino', 'qtech'],
+    ],
     [
       'every flag, in the fixed order',
       { casino: 1, exchange: true, sattamatka: 'yes' },
@@ -49,18 +57,33 @@ describe('deriveGameList', () => {
       GAME_ENTRIES.filter(e => e.key !== 'exchange'),
       ['sm', 'casino', 'qtech'],
     ],
-    ['flags that are off', { sattamatka: false, exchange: 0, casino: '' }, GAME_ENTRIES, []],
+    [
+      'flags that are off',
+      { sattamatka: false, exchange: 0, casino: '' },
+      GAME_ENTRIES,
+      [],
+    ],
   ])('%s', (_case, config, entries, expected) => {
     expect(keys(deriveGameList(entries, config))).toEqual(expected);
   });
 });
 
 describe('menuLabel', () => {
-  const ref = entry({ key: 'referralCodeUser', replace_val: '<ref_code>', en_name: 'Code <ref_code> now' });
+  const ref = entry({
+    key: 'referralCodeUser',
+    replace_val: '<ref_code>',
+    en_name: 'Code <ref_code> now',
+  });
   test.each([
     ['the language’s own name', entry({}), 'ta', PLAYER, 'பெயர்'],
     ['English while no language is chosen', entry({}), '', PLAYER, 'Name'],
-    ['the placeholder filled from the record', ref, 'en', PLAYER, 'Code REF42 now'],
+    [
+      'the placeholder filled from the record',
+      ref,
+      'en',
+      PLAYER,
+      'Code REF42 now',
+    ],
     [
       'an absent field removes the placeholder',
       ref,
@@ -92,19 +115,27 @@ afterEach(() => {
   SessionHelper.setUserKycStatus(false);
 });
 
-function renderMenu(record: UserData = PLAYER, extra: Parameters<typeof renderProfileScreen>[0]['state'] = {}) {
+function renderMenu(
+  record: UserData = PLAYER,
+  extra: Parameters<typeof renderProfileScreen>[0]['state'] = {},
+) {
   return renderProfileScreen({
     screen: Profile,
     name: Routes.ProfileScreen,
     record,
     state: {
-      game: { ...initialGameState, whatsapp: 'https://wa.me/91999', telegram: '' },
+      game: {
+        ...initialGameState,
+        whatsapp: 'https://wa.me/91999',
+        telegram: '',
+      },
       ...extra,
     },
   });
 }
 
-const chooseTab = (text: 'Help' | 'Game') => fireEvent.press(screen.getAllByText(text)[0]);
+const chooseTab = (text: 'Help' | 'Game') =>
+  fireEvent.press(screen.getAllByText(text)[0]);
 
 describe('Profile menu rules with the built-in lists', () => {
   test.each([
@@ -115,9 +146,19 @@ describe('Profile menu rules with the built-in lists', () => {
     ['Account', 'Change Password', Routes.ChangePassword, {}],
     ['Account', 'Bonus Wallet History', Routes.BonusWalletHistory, {}],
     ['Account', 'Bet History', Routes.BetHistory, {}],
-    ['Account', 'Cancel Withdrawals', Routes.Withdrawal, { showWithdrawalRequesOnly: true }],
+    [
+      'Account',
+      'Cancel Withdrawals',
+      Routes.Withdrawal,
+      { showWithdrawalRequesOnly: true },
+    ],
     ['Help', 'Live Chat', Routes.LiveChatScreen, { isChat: true }],
-    ['Game', 'Satta Matka', Routes.GameScreen, { Provider: 'Nandi', isBackHeaderShown: true }],
+    [
+      'Game',
+      'Satta Matka',
+      Routes.GameScreen,
+      { Provider: 'Nandi', isBackHeaderShown: true },
+    ],
     ['Game', 'Exchange', Routes.ExchangeStack, {}],
     ['Game', 'Casino', Routes.CasinoCategories, {}],
     ['Game', 'QTech', Routes.QTechGameList, {}],
@@ -144,11 +185,15 @@ describe('Profile menu rules with the built-in lists', () => {
 
   test('the tabs start on Account and mark the chosen one', async () => {
     await renderMenu();
-    expect(screen.getByTestId('profile-tab-account').props.accessibilityState).toEqual({
+    expect(
+      screen.getByTestId('profile-tab-account').props.accessibilityState,
+    ).toEqual({
       selected: true,
     });
     chooseTab('Help');
-    expect(screen.getByTestId('profile-tab-help').props.accessibilityState).toEqual({
+    expect(
+      screen.getByTestId('profile-tab-help').props.accessibilityState,
+    ).toEqual({
       selected: true,
     });
     expect(screen.getByText('Referral Code REF42')).toBeTruthy();
@@ -172,8 +217,13 @@ describe('Profile menu KYC gate', () => {
     const { currentRoute } = await renderMenu({ ...PLAYER, kyc: false });
     fireEvent.press(screen.getByText('Withdrawals'));
     const [title, text, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, text]).toEqual(['Alert', 'Please Complete your KYC to access Withdrawals']);
-    expect(buttons.map((b: { text: string; style: string }) => [b.text, b.style])).toEqual([
+    expect([title, text]).toEqual([
+      'Alert',
+      'Please Complete your KYC to access Withdrawals',
+    ]);
+    expect(
+      buttons.map((b: { text: string; style: string }) => [b.text, b.style]),
+    ).toEqual([
       ['Cancel', 'cancel'],
       ['Complete KYC', 'cancel'],
     ]);
@@ -190,14 +240,23 @@ describe('Profile menu KYC gate', () => {
 
   test.each([
     ['the record says so', { ...PLAYER, kyc: true }, false],
-    ['only the session knows (the KYC page reported it)', { ...PLAYER, kyc: false }, true],
+    [
+      'only the session knows (the KYC page reported it)',
+      { ...PLAYER, kyc: false },
+      true,
+    ],
   ])('KYC done when %s', async (_case, record, sessionFlag) => {
     SessionHelper.setUserKycStatus(sessionFlag);
     const { currentRoute } = await renderMenu(record);
     fireEvent.press(screen.getByText('KYC'));
-    expect(alertSpy).toHaveBeenCalledWith('Please Note', 'You have already completed your KYC');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Please Note',
+      'You have already completed your KYC',
+    );
     fireEvent.press(screen.getByText('Withdrawals'));
-    await until(() => expect(currentRoute()?.name).toBe(Routes.WithdrawalScreen1));
+    await until(() =>
+      expect(currentRoute()?.name).toBe(Routes.WithdrawalScreen1),
+    );
   });
 });
 
@@ -210,19 +269,22 @@ describe('Profile menu name-and-mobile gate', () => {
     ['Account', 'Withdrawals'],
     ['Help', 'Whatsapp'],
     ['Help', 'Referral Code REF42'],
-  ])('a record without a mobile field: %s / %s opens the form instead', async (tab, label) => {
-    const { currentRoute } = await renderMenu(noMobile);
-    if (tab !== 'Account') {
-      chooseTab(tab as 'Help');
-    }
-    expect(screen.queryByText('Update Details')).toBeNull();
-    fireEvent.press(screen.getByText(label));
-    expect(screen.getByText('Update Details')).toBeTruthy();
-    await settle();
-    expect(currentRoute()?.name).toBe(Routes.ProfileScreen);
-    expect(openSpy).not.toHaveBeenCalled();
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
+  ])(
+    'a record without a mobile field: %s / %s opens the form instead',
+    async (tab, label) => {
+      const { currentRoute } = await renderMenu(noMobile);
+      if (tab !== 'Account') {
+        chooseTab(tab as 'Help');
+      }
+      expect(screen.queryByText('Update Details')).toBeNull();
+      fireEvent.press(screen.getByText(label));
+      expect(screen.getByText('Update Details')).toBeTruthy();
+      await settle();
+      expect(currentRoute()?.name).toBe(Routes.ProfileScreen);
+      expect(openSpy).not.toHaveBeenCalled();
+      expect(alertSpy).not.toHaveBeenCalled();
+    },
+  );
 
   test('an empty mobile number is present: the rules run', async () => {
     const { currentRoute } = await renderMenu({ ...PLAYER, mobile: '' });
@@ -235,7 +297,10 @@ describe('Profile menu name-and-mobile gate', () => {
     act(() => {
       store.dispatch({
         type: 'user/signInUser',
-        payload: { token: store.getState().user.token, data: { ...noMobile, mobile: '9000000001' } },
+        payload: {
+          token: store.getState().user.token,
+          data: { ...noMobile, mobile: '9000000001' },
+        },
       });
     });
     fireEvent.press(screen.getByText('Deposit'));
@@ -247,13 +312,22 @@ describe('Profile menu from a remote configuration', () => {
   test.each([
     [
       'a web-view entry opens the page host with its params',
-      entry({ en_name: 'Promotions', isWebView: true, params: { url: 'https://web.test/promo' } }),
+      entry({
+        en_name: 'Promotions',
+        isWebView: true,
+        params: { url: 'https://web.test/promo' },
+      }),
       Routes.WebViewRN,
       { url: 'https://web.test/promo' },
     ],
     [
       'a link entry with its own address wins over isWebView',
-      entry({ en_name: 'Site', isLink: true, isWebView: true, url: 'https://site.test' }),
+      entry({
+        en_name: 'Site',
+        isLink: true,
+        isWebView: true,
+        url: 'https://site.test',
+      }),
       null,
       null,
     ],

@@ -47,7 +47,11 @@ export const PROBED_ROUTES: readonly string[] = [
 ];
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+  return (
+    <Text testID={`probe-${route.name}`}>
+      {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
 }
 
 export const TOKEN = 'jwt-profile';
@@ -74,7 +78,12 @@ export interface ProfileRenderOptions {
   state?: Partial<RootState>;
 }
 
-export async function renderProfileScreen({ screen, name, record, state }: ProfileRenderOptions) {
+export async function renderProfileScreen({
+  screen,
+  name,
+  record,
+  state,
+}: ProfileRenderOptions) {
   const store = makeStore({
     user: { ...initialUserState, token: TOKEN, data: record ?? PLAYER },
     ...state,
@@ -117,7 +126,10 @@ export async function renderProfileScreen({ screen, name, record, state }: Profi
 export const settle = (ms = 30) => act(() => sleep(ms).then(() => undefined));
 
 /** Retries `check` until it passes, letting time run inside act between tries. */
-export async function until(check: () => void, timeoutMs = 3000): Promise<void> {
+export async function until(
+  check: () => void,
+  timeoutMs = 3000,
+): Promise<void> {
   for (let waited = 0; ; waited += 10) {
     try {
       check();
@@ -135,7 +147,10 @@ export async function until(check: () => void, timeoutMs = 3000): Promise<void> 
 /** Presses the button of that text on the last alert raised. */
 export function pressAlertButton(alertSpy: jest.SpyInstance, text: string) {
   const calls = alertSpy.mock.calls;
-  const buttons = (calls[calls.length - 1]?.[2] ?? []) as { text: string; onPress?: () => void }[];
+  const buttons = (calls[calls.length - 1]?.[2] ?? []) as {
+    text: string;
+    onPress?: () => void;
+  }[];
   const button = buttons.find(b => b.text === text);
   if (!button) {
     throw new Error(`No alert button "${text}"`);
@@ -143,4 +158,5 @@ export function pressAlertButton(alertSpy: jest.SpyInstance, text: string) {
   act(() => button.onPress?.());
 }
 
-export const spyOnAlert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+export const spyOnAlert = () =>
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
