@@ -33,7 +33,7 @@ import { Routes } from '../../../navigation/routes';
 import { makeStore } from '../../../state/store';
 import { initialUserState, type UserState } from '../../../state/userSlice';
 import LiveChat, { LIVE_CHAT_USER_AGENT } from './LiveChat';
-import { AUTO_DISCONNECT_MS, resetSharedSocket } from './liveChatSocket';
+import { resetSharedSocket } from './liveChatSocket';
 import { LiveChatSocketProvider } from './LiveChatSocketProvider';
 
 let mockChatUrl = '';
@@ -66,8 +66,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  // The last "chatDestroy" timer closes its client first.
-  await sleep(AUTO_DISCONNECT_MS);
   resetSharedSocket();
   io.close();
   await new Promise(resolve => http.close(resolve));

@@ -21,6 +21,7 @@ export const AUTO_DISCONNECT_MS = 3000;
 
 let shared: Socket | null = null;
 let creating: Promise<Socket> | null = null;
+const disconnectTimers = new Set<ReturnType<typeof setTimeout>>();
 
 async function readLiveChatRecord(): Promise<StoredLiveChat | null> {
   const text = await storage.getItem(StorageKeys.userLiveChatData);
@@ -90,16 +91,20 @@ export async function sendLiveChatSocketEvent(
     socket.once('connect', emit);
   }
   if (autoDisconnect) {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      disconnectTimers.delete(timer);
       if (socket.connected) {
         socket.disconnect();
       }
     }, AUTO_DISCONNECT_MS);
+    disconnectTimers.add(timer);
   }
 }
 
-/** Drops the shared client; for tests and for a clean process state. */
+/** Drops the shared client and its pending disconnects; for tests and a clean process state. */
 export function resetSharedSocket() {
+  disconnectTimers.forEach(clearTimeout);
+  disconnectTimers.clear();
   shared?.disconnect();
   shared = null;
   creating = null;
