@@ -34,6 +34,7 @@ import WebViewRN from '../screens/web/WebViewRN';
 import CategoryView from '../screens/web/CategoryView';
 import RecentPlayedGame from '../screens/web/RecentPlayedGame';
 import CasinoCategories from '../screens/web/CasinoCategories';
+import BetHistory from '../screens/web/BetHistory';
 
 type Screen = React.ComponentType<any>;
 
@@ -42,7 +43,6 @@ const WalletTransferHistory: Screen = Placeholder;
 const Feedback: Screen = FeedbackScreen;
 const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = Placeholder;
-const BetHistory: Screen = Placeholder;
 const BonusWalletHistory: Screen = Placeholder;
 const LiveChat: Screen = LiveChatScreen;
 const WalletBonus: Screen = Placeholder;

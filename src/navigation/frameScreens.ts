@@ -17,6 +17,7 @@ import WebViewRNScreen from '../screens/web/WebViewRN';
 import ExchangeSelectionPage from '../screens/web/ExchangeSelectionScreen';
 import CasinoSelectPage from '../screens/web/CasinoSelect';
 import CasinoCategoriesPage from '../screens/web/CasinoCategories';
+import BetHistoryPage from '../screens/web/BetHistory';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 
 type Screen = React.ComponentType<any>;
@@ -36,7 +37,7 @@ export const ExchangeSelectionScreen: Screen = ExchangeSelectionPage;
 export const CasinoSelect: Screen = CasinoSelectPage;
 export const CasinoCategories: Screen = CasinoCategoriesPage;
 export const WithdrawalDeposit: Screen = Placeholder;
-export const BetHistory: Screen = Placeholder;
+export const BetHistory: Screen = BetHistoryPage;
 export const BonusWalletHistory: Screen = Placeholder;
 export const ChangePassword: Screen = ChangePasswordScreen;
 export const BonusWalletTnc: Screen = Placeholder;
