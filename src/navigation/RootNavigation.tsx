@@ -24,6 +24,7 @@ import Home from '../screens/web/Home';
 import Game from '../screens/web/Game';
 import CategoryGameList from '../screens/web/games/CategoryGameList';
 import TopGames from '../screens/web/games/TopGames';
+import QTechGameList from '../screens/web/games/QTechGameList';
 import DepositScreen from '../screens/wallet/Deposit';
 import WithdrawalPage from '../screens/wallet/WithdrawalScreen';
 import ProfileScreen from '../screens/account/Profile';
@@ -50,7 +51,6 @@ const BonusWalletTnc: Screen = Placeholder;
 const WithdrawalScreen: Screen = WithdrawalPage;
 const KYC: Screen = KYCScreen;
 const Deposit: Screen = DepositScreen;
-const QTechGameList: Screen = Placeholder;
 const WalletTransferForm: Screen = Placeholder;
 
 /** The entering screen's opacity follows the transition; leaving runs it backwards. */

@@ -6,6 +6,7 @@ import HomeScreen from '../screens/web/Home';
 import GameScreen from '../screens/web/Game';
 import ChangePasswordScreen from '../screens/account/ChangePassword';
 import CategoryGameListScreen from '../screens/web/games/CategoryGameList';
+import QTechGameListScreen from '../screens/web/games/QTechGameList';
 import QTechGameListSingleScreen from '../screens/web/games/QTechGameListSingle';
 import TopGamesScreen from '../screens/web/games/TopGames';
 import DepositScreen from '../screens/wallet/Deposit';
@@ -24,7 +25,7 @@ type Screen = React.ComponentType<any>;
 
 export const Home: Screen = HomeScreen;
 export const CategoryGameList: Screen = CategoryGameListScreen;
-export const QTechGameList: Screen = Placeholder;
+export const QTechGameList: Screen = QTechGameListScreen;
 export const QTechGameListSingle: Screen = QTechGameListSingleScreen;
 export const TopGames: Screen = TopGamesScreen;
 export const Feedback: Screen = FeedbackScreen;

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter, type AlertButton } from 'react-native';
+import { setupFakeBackend } from '../../../../../test/fakeBackend';
+import { navigate, navigationRef } from '../../../../navigation/navigationRef';
+import { Routes } from '../../../../navigation/routes';
+import { PLAYER, settle, topRoute } from '../../__tests__/pageHostHarness';
+import QTechGameList from '../QTechGameList';
+import { renderGameList } from './gameListHarness';
+
+const backend = setupFakeBackend();
+const LOBBY = 'https://lobby.test/casino?session=abc';
+
+const renderLobby = (user?: object) =>
+  renderGameList({ screen: QTechGameList, name: Routes.QTechGameList, user });
+
+const webView = () => screen.getByTestId('lobby-webview');
+const loaderShown = () => screen.queryByTestId('webview-loader') !== null;
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+let alert: jest.SpyInstance;
+const lastAlert = () => {
+  const [title, text, buttons, options] =
+    alert.mock.calls[alert.mock.calls.length - 1];
+  return { title, text, buttons: buttons as AlertButton[], options };
+};
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  backend.on('POST', '/User/logout', { payload: {} });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderLoadedLobby() {
+  backend.on('POST', '/Qtech/lobby-url', { payload: { url: LOBBY } });
+  const result = renderLobby();
+  await waitFor(() => expect(webView().props.source).toEqual({ uri: LOBBY }));
+  return result;
+}
+
+describe('QTechGameList lobby page', () => {
+  test("asks for the player's lobby and loads it; the loader stays until the load ends", async () => {
+    backend.on('POST', '/Qtech/lobby-url', {
+      payload: { url: LOBBY },
+      delayMs: 100,
+    });
+    renderLobby();
+    expect(loaderShown()).toBe(true);
+    const request = await backend.waitForRequest('/Qtech/lobby-url');
+    expect(request.payload).toEqual({
+      providerName: 'Qtech',
+      name: 'Ravi',
+      _id: 'u1',
+    });
+    expect(request.headers.authorization).toBe(`Bearer ${PLAYER.token}`);
+
+    await waitFor(() => expect(webView().props.source).toEqual({ uri: LOBBY }));
+    expect(webView().props).toEqual(
+      expect.objectContaining({
+        javaScriptEnabled: true,
+        domStorageEnabled: true,
+        cacheEnabled: false,
+        javaScriptCanOpenWindowsAutomatically: true,
+      }),
+    );
+    expect(loaderShown()).toBe(true);
+    fireEvent(webView(), 'loadProgress', { nativeEvent: { progress: 0.6 } });
+    expect(loaderShown()).toBe(true);
+    fireEvent(webView(), 'loadEnd', { nativeEvent: { url: LOBBY } });
+    expect(loaderShown()).toBe(false);
+  });
+
+  test('a window the lobby opens loads in the same view, if it is a web page', async () => {
+    await renderLoadedLobby();
+    fireEvent(webView(), 'openWindow', {
+      // eslint-disable-next-line no-script-url
+      nativeEvent: { targetUrl: 'javascript:alert(1)' },
+    });
+    expect(webView().props.source).toEqual({ uri: LOBBY });
+    fireEvent(webView(), 'openWindow', {
+      nativeEvent: { targetUrl: 'https://lobby.test/game/7' },
+    });
+    expect(webView().props.source).toEqual({
+      uri: 'https://lobby.test/game/7',
+    });
+  });
+
+  test.each([
+    ['an unsuccessful reply', { success: false, payload: { url: LOBBY } }],
+    ['a 500', { status: 500 }],
+    ['a lost connection', { drop: true }],
+    [
+      'an address that is not a web page',
+      { payload: { url: 'file:///sdcard/lobby.html' } },
+    ],
+    ['a reply without an address', { payload: {} }],
+  ])(
+    '%s leaves the web view without a page and says nothing',
+    async (_label, answer) => {
+      backend.on('POST', '/Qtech/lobby-url', answer);
+      const { store } = renderLobby();
+      await backend.waitForRequest('/Qtech/lobby-url');
+      await act(() => settle(100));
+      expect(webView().props.source).toEqual({ html: '' });
+      // Nothing is loading, so nothing spins.
+      expect(loaderShown()).toBe(false);
+      expect(alert).not.toHaveBeenCalled();
+      expect(store.getState().user.token).toBe(PLAYER.token);
+    },
+  );
+
+  test('401 tells the player and logs out at once, without waiting for the alert', async () => {
+    backend.on('POST', '/Qtech/lobby-url', { status: 401 });
+    const { store } = renderLobby();
+    await backend.waitForRequest('/User/logout');
+    await waitFor(() => expect(topRoute()?.name).toBe(Routes.LoginScreen));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(lastAlert().title).toBe('Error');
+    expect(lastAlert().text).toBe('Error Occured, please login again');
+    expect(store.getState().user.token).toBe('');
+  });
+
+  test('no login token: "LoginScreen" opens and nothing is asked', async () => {
+    renderLobby({ ...PLAYER, token: '' });
+    await waitFor(() => expect(topRoute()?.name).toBe(Routes.LoginScreen));
+    await act(() => settle(50));
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('QTechGameList back button', () => {
+  test('always asks; only "Yes, Exit" leaves', async () => {
+    await renderLoadedLobby();
+    pressBack();
+    expect(lastAlert()).toEqual({
+      title: 'Alert',
+      text: 'Are you sure you want to exit ?',
+      buttons: [{ text: 'No' }, expect.objectContaining({ text: 'Yes, Exit' })],
+      options: { cancelable: true },
+    });
+    expect(topRoute()?.name).toBe(Routes.QTechGameList);
+
+    pressBack();
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(topRoute()?.name).toBe(Routes.QTechGameList);
+
+    act(() => lastAlert().buttons[1].onPress?.());
+    await waitFor(() => expect(topRoute()?.name).toBe(Routes.Profile));
+  });
+
+  test('a screen opened over the lobby keeps its own back button', async () => {
+    await renderLoadedLobby();
+    act(() => navigate(navigationRef, Routes.GameScreen, {}));
+    await waitFor(() => expect(topRoute()?.name).toBe(Routes.GameScreen));
+    pressBack();
+    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(topRoute()?.name).toBe(Routes.QTechGameList));
+    pressBack();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
