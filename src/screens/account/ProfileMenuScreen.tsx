@@ -18,6 +18,7 @@ import { navigate, type Navigator } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { openMenuLink } from '../../shell/menuLinks';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { LanguageCode } from '../../state/languageSlice';
 import { translate, type TranslationKey } from '../../state/translation';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
@@ -55,10 +56,10 @@ export interface ProfileTile {
 
 /** The tiles in grid order, with their texts in the given language. */
 export function profileTiles(
-  language: string,
+  language: LanguageCode | '',
   referralCode: unknown,
 ): ProfileTile[] {
-  const t = (key: TranslationKey) => translate(key, language as never) ?? '';
+  const t = (key: TranslationKey) => translate(key, language) ?? '';
   const code =
     referralCode === undefined || referralCode === null
       ? ''
