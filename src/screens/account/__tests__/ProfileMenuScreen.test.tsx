@@ -7,6 +7,7 @@ import { codePushState } from '../../../../jest/mocks/codePush';
 import { SessionHelper } from '../../../core/session';
 import { Routes } from '../../../navigation/routes';
 import { initialGameState } from '../../../state/gameSlice';
+import { translate } from '../../../state/translation';
 import type { UserData } from '../../../state/userSlice';
 import ProfileMenuScreen from '../ProfileMenuScreen';
 import {
@@ -209,6 +210,18 @@ describe('ProfileMenuScreen tiles', () => {
     fireEvent.press(screen.getByText('Deposit'));
     await until(() => expect(currentRoute()?.name).toBe(Routes.Deposit));
   });
+});
+
+test('texts follow the chosen language', async () => {
+  await renderProfileScreen({
+    screen: ProfileMenuScreen,
+    name: Routes.ProfileDrawer,
+    state: { language: { language: 'hi' } },
+  });
+  for (const key of ['deposit', 'kyc', 'feedback', 'help', 'logout'] as const) {
+    expect(screen.getByText(translate(key, 'hi')!)).toBeTruthy();
+  }
+  expect(screen.getByText('Live Chat')).toBeTruthy();
 });
 
 describe('ProfileMenuScreen bottom bar', () => {
