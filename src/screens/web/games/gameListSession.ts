@@ -65,5 +65,9 @@ export function useGameListSession(
     return { _id: data._id, name: data.name };
   }, []);
 
-  return { token: user.token ?? '', player, failed, toLogin };
+  const token = user.token ?? '';
+  return useMemo(
+    () => ({ token, player, failed, toLogin }),
+    [token, player, failed, toLogin],
+  );
 }
