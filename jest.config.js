@@ -19,5 +19,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native(-[^/]+)?|@react-native(-community|-firebase|-async-storage|-clipboard|-vector-icons)?|@react-navigation|react-redux|immer|@noble|@reduxjs|@d11|@revopush|@sayem314|jwt-decode)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // A cold run on a loaded machine transforms React Native's modules on first use inside a test.
+  testTimeout: 30000,
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
 };

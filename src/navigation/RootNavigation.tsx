@@ -34,6 +34,7 @@ import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WebViewRN from '../screens/web/WebViewRN';
 import CategoryView from '../screens/web/CategoryView';
 import RecentPlayedGame from '../screens/web/RecentPlayedGame';
+import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
@@ -43,7 +44,7 @@ type Screen = React.ComponentType<any>;
 const WalletTransferHistory: Screen = Placeholder;
 const Feedback: Screen = FeedbackScreen;
 const Profile: Screen = ProfileScreen;
-const WithdrawalDeposit: Screen = Placeholder;
+const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
 const BonusWalletHistory: Screen = Placeholder;
 const LiveChat: Screen = LiveChatScreen;
 const WalletBonus: Screen = Placeholder;

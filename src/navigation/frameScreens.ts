@@ -20,6 +20,7 @@ import CasinoSelectPage from '../screens/web/CasinoSelect';
 import CasinoCategoriesPage from '../screens/web/CasinoCategories';
 import BetHistoryPage from '../screens/web/BetHistory';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
+import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
 
 type Screen = React.ComponentType<any>;
 
@@ -37,7 +38,7 @@ export const Game: Screen = GameScreen;
 export const ExchangeSelectionScreen: Screen = ExchangeSelectionPage;
 export const CasinoSelect: Screen = CasinoSelectPage;
 export const CasinoCategories: Screen = CasinoCategoriesPage;
-export const WithdrawalDeposit: Screen = Placeholder;
+export const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
 export const BetHistory: Screen = BetHistoryPage;
 export const BonusWalletHistory: Screen = Placeholder;
 export const ChangePassword: Screen = ChangePasswordScreen;
