@@ -1,0 +1,303 @@
+// The account statement: withdrawals, deposits and bonus transfer requests under three tabs, with
+// the cancellation of pending withdrawals and open transfer requests. With
+// `showWithdrawalRequesOnly` it shows the withdrawals alone, without the tabs.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Alert,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  Bonus_Wallet_APIs,
+  Payment_APIs,
+  readError,
+  readPayload,
+} from '../../core/api';
+import { applyFailureTable, showAlert } from '../../core/failures';
+import { logoutUserMethod } from '../../core/session';
+import { Loader } from '../../components/Loader';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { appColors } from '../../utils/colors';
+import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { BonusWalletCard } from './BonusWalletCard';
+import { DepositCard, type StatementTab } from './DepositCard';
+import {
+  CANCEL_WITHDRAWAL_FAILED,
+  TRANSACTION_FAILURES,
+} from './walletFailures';
+import type {
+  BonusWalletEntry,
+  ItemsPayload,
+  TransactionRecord,
+} from './walletTypes';
+
+export interface WithdrawalDepositParams {
+  showWithdrawalRequesOnly?: boolean;
+}
+
+interface TransactionsPayload {
+  withdrawals?: TransactionRecord[];
+  deposits?: TransactionRecord[];
+}
+
+const TABS: readonly { key: StatementTab; text: string }[] = [
+  { key: 'withdrawal', text: 'Withdrawal' },
+  { key: 'deposit', text: 'Deposit' },
+  { key: 'bonusRequest', text: 'Bonus Request' },
+];
+
+export interface WithdrawalDepositBarProps {
+  selected: StatementTab;
+  onSelect: (tab: StatementTab) => void;
+}
+
+export function WithdrawalDepositBar({
+  selected,
+  onSelect,
+}: WithdrawalDepositBarProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={bar.row}>
+        {TABS.map(tab => (
+          <TouchableOpacity
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab.key === selected }}
+            testID={`statement-tab-${tab.key}`}
+            style={[bar.tab, tab.key === selected && bar.selected]}
+            onPress={() => onSelect(tab.key)}>
+            <Text style={bar.text}>{tab.text}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const asList = <T,>(value: unknown): T[] =>
+  Array.isArray(value) ? (value as T[]) : [];
+
+export function WithdrawalDeposit({
+  route,
+}: {
+  route?: RouteProp<
+    Record<string, WithdrawalDepositParams | undefined>,
+    string
+  >;
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.user);
+  const withdrawalsOnly = route?.params?.showWithdrawalRequesOnly === true;
+
+  const [selectedTab, setSelectedTab] = useState<StatementTab>('withdrawal');
+  const [withdrawals, setWithdrawals] = useState<TransactionRecord[]>([]);
+  const [deposits, setDeposits] = useState<TransactionRecord[]>([]);
+  const [transferRequests, setTransferRequests] = useState<BonusWalletEntry[]>(
+    [],
+  );
+  const [loading, setLoading] = useState(false);
+
+  // The loader stays while any call runs; of overlapping loads of one list, only the latest
+  // call's reply is kept, so a slow older reply cannot overwrite a newer one.
+  const running = useRef(0);
+  const latestTransactions = useRef(0);
+  const latestRequests = useRef(0);
+  const cancelling = useRef(false);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const begin = () => {
+    running.current += 1;
+    setLoading(true);
+  };
+  const end = () => {
+    running.current -= 1;
+    if (running.current <= 0) {
+      running.current = 0;
+      setLoading(false);
+    }
+  };
+
+  const logout = useCallback(
+    () => logoutUserMethod(userRef.current, navigation, dispatch),
+    [navigation, dispatch],
+  );
+
+  const loadTransactions = useCallback(async () => {
+    const call = ++latestTransactions.current;
+    const { token, data } = userRef.current;
+    begin();
+    try {
+      const payload = readPayload<TransactionsPayload>(
+        await Payment_APIs.Get_Transactions(
+          { userId: String(data?._id ?? '') },
+          token,
+        ),
+      );
+      if (call === latestTransactions.current) {
+        setWithdrawals(asList(payload?.withdrawals));
+        setDeposits(asList(payload?.deposits));
+      }
+    } catch (err) {
+      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
+        onLogout: logout,
+      });
+    } finally {
+      end();
+    }
+  }, [logout]);
+
+  const loadTransferRequests = useCallback(async () => {
+    const call = ++latestRequests.current;
+    const { token, data } = userRef.current;
+    begin();
+    try {
+      const reply = await Bonus_Wallet_APIs.getTransferRequests(
+        {
+          itemsPerPage: 1000,
+          pageNo: 1,
+          filter: { userId: String(data?._id ?? '') },
+        },
+        token,
+      );
+      if (reply.data?.success) {
+        const payload = readPayload<ItemsPayload<BonusWalletEntry>>(reply);
+        if (call === latestRequests.current) {
+          setTransferRequests(asList(payload?.items));
+        }
+      }
+    } catch (err) {
+      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
+        onLogout: logout,
+      });
+    } finally {
+      end();
+    }
+  }, [logout]);
+
+  useEffect(() => {
+    if (selectedTab === 'bonusRequest') {
+      loadTransferRequests();
+    } else {
+      loadTransactions();
+    }
+  }, [selectedTab, loadTransactions, loadTransferRequests]);
+
+  const cancelWithdrawal = async (transactionId: string) => {
+    if (cancelling.current) {
+      return;
+    }
+    cancelling.current = true;
+    begin();
+    try {
+      await Payment_APIs.CancelWithdrawal(
+        { transactionId },
+        userRef.current.token,
+      );
+      Alert.alert('Success', 'Withdrawal Canceled Successfully!');
+      loadTransactions();
+    } catch (err) {
+      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
+        onLogout: logout,
+      });
+      showAlert(CANCEL_WITHDRAWAL_FAILED);
+    } finally {
+      cancelling.current = false;
+      end();
+    }
+  };
+
+  const tab: StatementTab = withdrawalsOnly ? 'withdrawal' : selectedTab;
+
+  const list = () => {
+    if (loading) {
+      return <Loader />;
+    }
+    if (tab === 'bonusRequest') {
+      return (
+        <FlatList
+          testID="statement-list"
+          data={transferRequests}
+          keyExtractor={(entry, index) => String(entry._id ?? index)}
+          renderItem={({ item }) => (
+            <BonusWalletCard entry={item} showButton navigation={navigation} />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      );
+    }
+    return (
+      <FlatList
+        testID="statement-list"
+        data={tab === 'deposit' ? deposits : withdrawals}
+        keyExtractor={(record, index) => String(record._id ?? index)}
+        renderItem={({ item }) => (
+          <DepositCard
+            record={item}
+            selectedTab={tab}
+            onCancel={cancelWithdrawal}
+          />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      {withdrawalsOnly ? null : (
+        <WithdrawalDepositBar
+          selected={selectedTab}
+          onSelect={setSelectedTab}
+        />
+      )}
+      {list()}
+    </View>
+  );
+}
+
+const bar = StyleSheet.create({
+  row: {
+    paddingHorizontal: horizontalScale(8),
+  },
+  tab: {
+    paddingHorizontal: horizontalScale(14),
+    paddingVertical: verticalScale(10),
+    borderBottomWidth: 2,
+    borderBottomColor: appColors.transparent,
+  },
+  selected: {
+    borderBottomColor: appColors.sovantaBlue,
+  },
+  text: {
+    fontSize: 14,
+    fontFamily: 'Poppins-Medium',
+    color: appColors.sovantaBlue,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: appColors.white,
+  },
+  list: {
+    paddingBottom: verticalScale(20),
+  },
+});
+
+export default WithdrawalDeposit;

@@ -1,0 +1,134 @@
+// Renders a wallet screen in the real store and a real stack, above a probe route so that going
+// back shows, with probes for the login screen and any other route a test names.
+import React from 'react';
+import { Alert, Text } from 'react-native';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import {
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import {
+  navigationContainerProps,
+  navigationRef,
+} from '../../../navigation/navigationRef';
+import { Routes } from '../../../navigation/routes';
+import { makeStore, type RootState } from '../../../state/store';
+import { initialUserState, type UserState } from '../../../state/userSlice';
+
+const Stack = createStackNavigator<ParamListBase>();
+const OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+function Probe({ route }: { route: { name: string } }) {
+  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
+}
+
+export const PLAYER: UserState = {
+  ...initialUserState,
+  token: 'jwt-wallet',
+  data: {
+    ...initialUserState.data,
+    _id: 'u-42',
+    name: 'Meera',
+    mobile: '9876543210',
+    balance: 2500,
+    exposer: 0,
+    bonusWalletBalance: 0,
+    accountNumber: '001122334455',
+    bankName: 'State Bank',
+    ifsc: 'SBIN0000001',
+  },
+};
+
+export interface WalletScreenOptions {
+  screen: React.ComponentType<any>;
+  name: string;
+  params?: object;
+  user?: UserState;
+  state?: Partial<RootState>;
+  /** Probe routes below the screen, bottom first. */
+  below?: string[];
+}
+
+export async function renderWalletScreen({
+  screen,
+  name,
+  params,
+  user = PLAYER,
+  state,
+  below = [Routes.ProfileScreen],
+}: WalletScreenOptions) {
+  const store = makeStore({ ...state, user });
+  const probes = [
+    ...new Set([...below, Routes.LoginScreen, Routes.Deposit]),
+  ].filter(probe => probe !== name);
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        {...navigationContainerProps}
+        initialState={{
+          index: below.length,
+          routes: [...below.map(probe => ({ name: probe })), { name, params }],
+        }}>
+        <Stack.Navigator screenOptions={OPTIONS}>
+          {probes.map(probe => (
+            <Stack.Screen key={probe} name={probe} component={Probe} />
+          ))}
+          <Stack.Screen name={name} component={screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await pause();
+  return { store, ...view };
+}
+
+/** Lets replies over real sockets and stack transitions land inside act. */
+export const pause = (ms = 30) => act(() => sleep(ms).then(() => undefined));
+
+/** Retries `check` until it passes, letting time run inside act between tries. */
+export async function until(
+  check: () => void,
+  timeoutMs = 3000,
+): Promise<void> {
+  for (let waited = 0; ; waited += 10) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) {
+        throw error;
+      }
+    }
+    await pause(10);
+  }
+}
+
+export const topRoute = () => navigationRef.getCurrentRoute()?.name;
+export const stackNames = () =>
+  navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+
+/** Records every alert; `press(title, button)` presses a button of the last alert so titled. */
+export function spyAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const calls = () =>
+    spy.mock.calls.map(([title, text]) =>
+      text === undefined ? [title] : [title, text],
+    );
+  const press = (title: string, button: string) => {
+    const call = [...spy.mock.calls].reverse().find(([t]) => t === title);
+    const buttons = (call?.[2] ?? []) as {
+      text?: string;
+      onPress?: () => void;
+    }[];
+    const target = buttons.find(b => b.text === button);
+    if (!target) {
+      throw new Error(`No "${button}" on an alert "${title}"`);
+    }
+    act(() => target.onPress?.());
+  };
+  return { spy, calls, press };
+}
