@@ -35,6 +35,7 @@ import WebViewRN from '../screens/web/WebViewRN';
 import CategoryView from '../screens/web/CategoryView';
 import RecentPlayedGame from '../screens/web/RecentPlayedGame';
 import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
+import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
@@ -45,7 +46,7 @@ const WalletTransferHistory: Screen = Placeholder;
 const Feedback: Screen = FeedbackScreen;
 const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
-const BonusWalletHistory: Screen = Placeholder;
+const BonusWalletHistory: Screen = BonusWalletHistoryScreen;
 const LiveChat: Screen = LiveChatScreen;
 const WalletBonus: Screen = Placeholder;
 const BonusWalletTnc: Screen = Placeholder;

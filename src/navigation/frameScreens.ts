@@ -21,6 +21,7 @@ import CasinoCategoriesPage from '../screens/web/CasinoCategories';
 import BetHistoryPage from '../screens/web/BetHistory';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
+import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
 
 type Screen = React.ComponentType<any>;
 
@@ -40,7 +41,7 @@ export const CasinoSelect: Screen = CasinoSelectPage;
 export const CasinoCategories: Screen = CasinoCategoriesPage;
 export const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
 export const BetHistory: Screen = BetHistoryPage;
-export const BonusWalletHistory: Screen = Placeholder;
+export const BonusWalletHistory: Screen = BonusWalletHistoryScreen;
 export const ChangePassword: Screen = ChangePasswordScreen;
 export const BonusWalletTnc: Screen = Placeholder;
 export const WebViewRN: Screen = WebViewRNScreen;

@@ -1,0 +1,181 @@
+// What has flowed through the bonus wallet: the player's own bonus earnings and, in a second
+// tab, the bonuses earned through referrals. Only the first 100 entries are asked for.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Bonus_Wallet_APIs, readError, readPayload } from '../../core/api';
+import { applyFailureTable } from '../../core/failures';
+import { logoutUserMethod } from '../../core/session';
+import { Loader } from '../../components/Loader';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { appColors } from '../../utils/colors';
+import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { BonusWalletCard } from './BonusWalletCard';
+import { BONUS_HISTORY_FAILURES } from './walletFailures';
+import type { BonusWalletEntry, ItemsPayload } from './walletTypes';
+
+export type BonusHistoryTab = 'bonusEarnings' | 'referralBonusEarnings';
+
+const TABS: readonly { key: BonusHistoryTab; text: string }[] = [
+  { key: 'bonusEarnings', text: 'Bonus Earnings' },
+  { key: 'referralBonusEarnings', text: 'Referral Bonus Earnings' },
+];
+
+const REQUEST = {
+  bonusEarnings: Bonus_Wallet_APIs.getBonusWalletHistory,
+  referralBonusEarnings: Bonus_Wallet_APIs.getBonusWalletReferralHistory,
+} as const;
+
+export const BONUS_HISTORY_PAGE_SIZE = 100;
+
+export interface BonusWalletHistoryBarProps {
+  selected: BonusHistoryTab;
+  onSelect: (tab: BonusHistoryTab) => void;
+}
+
+export function BonusWalletHistoryBar({
+  selected,
+  onSelect,
+}: BonusWalletHistoryBarProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={bar.row}>
+        {TABS.map(tab => (
+          <TouchableOpacity
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab.key === selected }}
+            testID={`bonus-tab-${tab.key}`}
+            style={[bar.tab, tab.key === selected && bar.selected]}
+            onPress={() => onSelect(tab.key)}>
+            <Text style={bar.text}>{tab.text}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function BonusWalletHistory() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.user);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const [selectedTab, setSelectedTab] =
+    useState<BonusHistoryTab>('bonusEarnings');
+  const [entries, setEntries] = useState<BonusWalletEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    const load = async () => {
+      const { token, data } = userRef.current;
+      setLoading(true);
+      try {
+        const reply = await REQUEST[selectedTab](
+          {
+            itemsPerPage: BONUS_HISTORY_PAGE_SIZE,
+            pageNo: 1,
+            filter: { userId: String(data?._id ?? '') },
+          },
+          token,
+        );
+        if (reply.data?.success) {
+          const items =
+            readPayload<ItemsPayload<BonusWalletEntry>>(reply)?.items;
+          if (current && Array.isArray(items)) {
+            setEntries(items);
+          }
+        }
+      } catch (err) {
+        applyFailureTable(BONUS_HISTORY_FAILURES, readError(err), {
+          onLogout: () =>
+            logoutUserMethod(userRef.current, navigation, dispatch),
+        });
+      } finally {
+        if (current) {
+          setLoading(false);
+        }
+      }
+    };
+    load();
+    return () => {
+      current = false;
+    };
+  }, [selectedTab, navigation, dispatch]);
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <BonusWalletHistoryBar selected={selectedTab} onSelect={setSelectedTab} />
+      <FlatList
+        testID="bonus-history-list"
+        data={entries}
+        keyExtractor={(entry, index) => String(entry._id ?? index)}
+        renderItem={({ item }) => (
+          <BonusWalletCard
+            entry={item}
+            showButton={false}
+            navigation={navigation}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        initialNumToRender={BONUS_HISTORY_PAGE_SIZE}
+      />
+    </View>
+  );
+}
+
+const bar = StyleSheet.create({
+  row: {
+    paddingHorizontal: horizontalScale(8),
+  },
+  tab: {
+    paddingHorizontal: horizontalScale(14),
+    paddingVertical: verticalScale(10),
+    borderBottomWidth: 2,
+    borderBottomColor: appColors.transparent,
+  },
+  selected: {
+    borderBottomColor: appColors.sovantaBlue,
+  },
+  text: {
+    fontSize: 14,
+    fontFamily: 'Poppins-Medium',
+    color: appColors.sovantaBlue,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: appColors.white,
+  },
+  list: {
+    paddingBottom: verticalScale(20),
+  },
+});
+
+export default BonusWalletHistory;
