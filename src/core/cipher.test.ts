@@ -8,6 +8,7 @@ import {
   decryptData,
   encryptData,
   utf8Decode,
+  utf8DecodeInJs,
   utf8Encode,
 } from './cipher';
 import { settings } from '../../test/settings';
@@ -152,22 +153,29 @@ describe('Base64 and UTF-8 helpers', () => {
     expect(() => base64Decode(text)).toThrow('Invalid Base64');
   });
 
-  test('UTF-8 matches Node on mixed text across chunk boundaries', () => {
+  const decoders = [
+    ['native', utf8Decode],
+    ['JavaScript', utf8DecodeInJs],
+  ] as const;
+
+  test.each(decoders)('UTF-8 (%s) matches Node on mixed text across chunk boundaries', (_, decode) => {
     const text = 'a'.repeat(4095) + 'é' + 'b'.repeat(4094) + '😀' + 'ஆ'.repeat(3000) + 'z';
     const bytes = utf8Encode(text);
     expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-    expect(utf8Decode(bytes)).toBe(text);
+    expect(decode(bytes)).toBe(text);
   });
 
-  test.each([
+  describe.each(decoders)('malformed UTF-8 (%s decoder)', (_, decode) => {
+    test.each([
     ['a lone continuation byte', [0x41, 0x80]],
     ['a truncated two-byte sequence', [0xc3]],
     ['a truncated four-byte sequence', [0xf0, 0x9f, 0x98]],
     ['an overlong encoding', [0xc0, 0xaf]],
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
     ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-  ])('malformed UTF-8 (%s) throws', (_label, bytes) => {
-    expect(() => utf8Decode(Uint8Array.from(bytes))).toThrow('Invalid UTF-8');
+    ])('%s throws', (_label, bytes) => {
+      expect(() => decode(Uint8Array.from(bytes))).toThrow('Invalid UTF-8');
+    });
   });
 });
 

@@ -270,12 +270,36 @@ function decodeMultibyteRun(bytes: Uint8Array, start: number, end: number): stri
   return charCodesToString(units, u);
 }
 
-/**
- * Strict UTF-8 decoding: malformed, overlong, surrogate or truncated sequences throw. The bytes
- * become a one-byte string natively; a native regex then finds the non-ASCII runs, so only those
- * bytes pass through the JavaScript decoder (JSON replies are mostly ASCII).
- */
+// The engine's own strict decoder where it has one: building a long string in JavaScript costs
+// more than the whole native decryption.
+const nativeUtf8Decoder: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    return typeof TextDecoder === 'function'
+      ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+      : null;
+  } catch {
+    return null;
+  }
+})();
+
+/** Strict UTF-8 decoding: malformed, overlong, surrogate or truncated sequences throw. */
 export function utf8Decode(bytes: Uint8Array): string {
+  if (nativeUtf8Decoder === null) {
+    return utf8DecodeInJs(bytes);
+  }
+  try {
+    return nativeUtf8Decoder.decode(bytes);
+  } catch {
+    throw new Error('Invalid UTF-8');
+  }
+}
+
+/**
+ * The same decoding without a native decoder. The bytes become a one-byte string natively; a
+ * native regex then finds the non-ASCII runs, so only those bytes pass through the JavaScript
+ * decoder (JSON replies are mostly ASCII).
+ */
+export function utf8DecodeInJs(bytes: Uint8Array): string {
   const latin1 = charCodesToString(bytes, bytes.length);
   const nonAscii = /[\x80-\xff]+/g;
   let match = nonAscii.exec(latin1);
