@@ -36,6 +36,7 @@ import CategoryView from '../screens/web/CategoryView';
 import RecentPlayedGame from '../screens/web/RecentPlayedGame';
 import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
 import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
+import BonusWalletTncScreen from '../screens/wallet/BonusWalletTnc';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
@@ -49,7 +50,7 @@ const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
 const BonusWalletHistory: Screen = BonusWalletHistoryScreen;
 const LiveChat: Screen = LiveChatScreen;
 const WalletBonus: Screen = Placeholder;
-const BonusWalletTnc: Screen = Placeholder;
+const BonusWalletTnc: Screen = BonusWalletTncScreen;
 const WithdrawalScreen: Screen = WithdrawalPage;
 const KYC: Screen = KYCScreen;
 const Deposit: Screen = DepositScreen;

@@ -22,6 +22,7 @@ import BetHistoryPage from '../screens/web/BetHistory';
 import LiveChatScreen from '../screens/web/chat/LiveChat';
 import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
 import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
+import BonusWalletTncScreen from '../screens/wallet/BonusWalletTnc';
 
 type Screen = React.ComponentType<any>;
 
@@ -43,6 +44,6 @@ export const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
 export const BetHistory: Screen = BetHistoryPage;
 export const BonusWalletHistory: Screen = BonusWalletHistoryScreen;
 export const ChangePassword: Screen = ChangePasswordScreen;
-export const BonusWalletTnc: Screen = Placeholder;
+export const BonusWalletTnc: Screen = BonusWalletTncScreen;
 export const WebViewRN: Screen = WebViewRNScreen;
 export const Deposit: Screen = DepositScreen;
