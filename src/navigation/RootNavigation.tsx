@@ -37,6 +37,7 @@ import RecentPlayedGame from '../screens/web/RecentPlayedGame';
 import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
 import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
 import BonusWalletTncScreen from '../screens/wallet/BonusWalletTnc';
+import WalletBonusScreen from '../screens/wallet/WalletBonus';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
@@ -49,7 +50,7 @@ const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
 const BonusWalletHistory: Screen = BonusWalletHistoryScreen;
 const LiveChat: Screen = LiveChatScreen;
-const WalletBonus: Screen = Placeholder;
+const WalletBonus: Screen = WalletBonusScreen;
 const BonusWalletTnc: Screen = BonusWalletTncScreen;
 const WithdrawalScreen: Screen = WithdrawalPage;
 const KYC: Screen = KYCScreen;
