@@ -38,7 +38,7 @@ const BANNERS = [
     decryption: { title: 'First deposit', subTitle: '100% up to 5000' },
   },
   {
-    imagePath: 'javascript:alert(1)',
+    imagePath: 'file:///sdcard/banner.png',
     iframeUrlMob: 'bonus-referral-tnc-mobile',
     decryption: { title: 'Refer' },
   },
