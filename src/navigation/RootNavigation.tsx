@@ -38,6 +38,7 @@ import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
 import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
 import BonusWalletTncScreen from '../screens/wallet/BonusWalletTnc';
 import WalletBonusScreen from '../screens/wallet/WalletBonus';
+import WalletTransferFormScreen from '../screens/wallet/WalletTransferForm';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
@@ -55,7 +56,7 @@ const BonusWalletTnc: Screen = BonusWalletTncScreen;
 const WithdrawalScreen: Screen = WithdrawalPage;
 const KYC: Screen = KYCScreen;
 const Deposit: Screen = DepositScreen;
-const WalletTransferForm: Screen = Placeholder;
+const WalletTransferForm: Screen = WalletTransferFormScreen;
 
 /** The entering screen's opacity follows the transition; leaving runs it backwards. */
 export function forFade({
