@@ -39,13 +39,14 @@ import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
 import BonusWalletTncScreen from '../screens/wallet/BonusWalletTnc';
 import WalletBonusScreen from '../screens/wallet/WalletBonus';
 import WalletTransferFormScreen from '../screens/wallet/WalletTransferForm';
+import WalletTransferHistoryScreen from '../screens/wallet/WalletTransferHistory';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
 type Screen = React.ComponentType<any>;
 
 // Screens still to come: each line is swapped for the real screen when it lands.
-const WalletTransferHistory: Screen = Placeholder;
+const WalletTransferHistory: Screen = WalletTransferHistoryScreen;
 const Feedback: Screen = FeedbackScreen;
 const Profile: Screen = ProfileScreen;
 const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
