@@ -9,17 +9,16 @@ import { useScreenshot } from '../../shell/ScreenshotProvider';
 import { getDepositUrlData } from '../../state/depositSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
+import { textOrEmpty } from './bridge';
 import { betHistoryAddress } from './pageAddresses';
 import { viewportLockScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
 import { webViewPresets } from './webViewPresets';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export default function BetHistory() {
   const dispatch = useAppDispatch();
   const depositData = useAppSelector(state => state.depositData);
-  const userId = useAppSelector(state => text(state.user.data?._id));
+  const userId = useAppSelector(state => textOrEmpty(state.user.data?._id));
   const token = useAppSelector(state => state.user.token);
   const { setIsScreenshotBlocked } = useScreenshot();
 

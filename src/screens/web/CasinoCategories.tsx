@@ -11,6 +11,7 @@ import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
+import { textOrEmpty } from './bridge';
 import { isSiteRootAddress } from './exitAddresses';
 import { casinoCategoryAddress } from './pageAddresses';
 import { isOperatorPage, operatorBases } from './pageOrigin';
@@ -32,7 +33,7 @@ export interface CasinoCategoriesProps {
 
 export default function CasinoCategories({ navigation, route }: CasinoCategoriesProps) {
   const { casinoCategory } = (route.params ?? {}) as CasinoCategoriesParams;
-  const category = typeof casinoCategory === 'string' ? casinoCategory : '';
+  const category = textOrEmpty(casinoCategory);
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);
   const depositData = useAppSelector(state => state.depositData);

@@ -3,6 +3,7 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '../../state/hooks';
+import { textOrEmpty } from './bridge';
 import { OperatorListPage } from './OperatorListPage';
 import { categoryListAddress } from './pageAddresses';
 
@@ -19,8 +20,6 @@ export interface CategoryViewProps {
 export default function CategoryView({ navigation, route }: CategoryViewProps) {
   const { type } = (route.params ?? {}) as CategoryPageParams;
   const webPageUrl = useAppSelector(state => state.depositData.webPageUrl);
-  const uri = webPageUrl
-    ? categoryListAddress(webPageUrl, typeof type === 'string' ? type : '')
-    : '';
+  const uri = webPageUrl ? categoryListAddress(webPageUrl, textOrEmpty(type)) : '';
   return <OperatorListPage navigation={navigation} uri={uri} testID="category-webview" />;
 }

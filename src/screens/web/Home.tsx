@@ -19,7 +19,14 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { updateIsBackBtnShoewn, updateLocation, updateStateCity } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
 import { requestLocationPermission } from '../../utils/permissions';
-import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
+import {
+  gameLaunchParams,
+  is,
+  runFirstMatch,
+  textOrEmpty,
+  type PageRule,
+  type WebViewMessage,
+} from './bridge';
 import { webViewBackEvent } from './clientData';
 import { checkLocationPermission } from './locationCheck';
 import { homePageAddress } from './pageAddresses';
@@ -38,8 +45,6 @@ const PARSE_WARNING = 'Error parsing message from WebView';
 declare function requestIdleCallback(callback: () => void): number;
 declare function cancelIdleCallback(handle: number): void;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export interface HomeProps {
   navigation: NavigationProp<ParamListBase>;
 }
@@ -57,7 +62,7 @@ export default function Home({ navigation }: HomeProps) {
   const [scrollTop, setScrollTop] = useState(0);
   const [onHomePage, setOnHomePage] = useState(false);
 
-  const userId = text(user.data?._id);
+  const userId = textOrEmpty(user.data?._id);
   const { userLat, userLng } = user;
 
   // Callbacks that outlive a render (timers, lookups, the query) read the newest values here.
@@ -86,7 +91,7 @@ export default function Home({ navigation }: HomeProps) {
     Payment_APIs.Get_Address({ lat: userLat, lng: userLng }, latest.current.user.token)
       .then(reply => {
         const address = readPayload<AddressPayload>(reply);
-        dispatch(updateStateCity({ state: text(address?.state), city: text(address?.city) }));
+        dispatch(updateStateCity({ state: textOrEmpty(address?.state), city: textOrEmpty(address?.city) }));
         setPageUrl(homePageAddress(latest.current.webPageUrl));
       })
       .catch(() => {
@@ -196,7 +201,7 @@ export default function Home({ navigation }: HomeProps) {
     },
     {
       when: is.action('category_clicked'),
-      run: m => nav.navigate(Routes.CategoryPage, { type: text(m.type) || undefined }),
+      run: m => nav.navigate(Routes.CategoryPage, { type: textOrEmpty(m.type) || undefined }),
     },
     { when: is.action('recent_played_games'), run: () => nav.navigate(Routes.RecentPlayedGame) },
     { when: is.type('livechat'), run: () => nav.navigate(Routes.LiveChat, { isChat: true }) },

@@ -12,7 +12,14 @@ import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
+import {
+  gameLaunchParams,
+  is,
+  runFirstMatch,
+  textOrEmpty,
+  type PageRule,
+  type WebViewMessage,
+} from './bridge';
 import { webViewBackEvent } from './clientData';
 import { completeKyc } from './kycCompletion';
 import { checkLocationPermission } from './locationCheck';
@@ -31,8 +38,6 @@ export interface WebViewRNParams {
 // The generic host's pages may ask for the position; the list pages may not.
 const SETTINGS: Partial<WebViewProps> = { geolocationEnabled: true };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export interface WebViewRNProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase, string>;
@@ -40,9 +45,9 @@ export interface WebViewRNProps {
 
 export default function WebViewRN({ navigation, route }: WebViewRNProps) {
   const params = (route.params ?? {}) as WebViewRNParams;
-  const websiteUrl = text(params.websiteUrl);
-  const closeUrl = text(params.closeUrl);
-  const action = text(params.action);
+  const websiteUrl = textOrEmpty(params.websiteUrl);
+  const closeUrl = textOrEmpty(params.closeUrl);
+  const action = textOrEmpty(params.action);
 
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);

@@ -6,14 +6,13 @@ import { readPayload, User_APIs, type ApiReply } from '../../core/api';
 import { SessionHelper } from '../../core/session';
 import { storage, StorageKeys, type StorageKey } from '../../core/storage';
 import { updateBankAndIFSC, updateKYC, type UserData } from '../../state/userSlice';
+import { textOrEmpty } from './bridge';
 
 /** The login whose KYC finished: the `user` slice, or anything with its token and record. */
 export interface KycPlayer {
   token?: string | null;
   data?: { _id?: unknown } | null;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 async function keep(key: StorageKey, value: string) {
   try {
@@ -33,7 +32,7 @@ export async function completeKyc(player: KycPlayer, dispatch: Dispatch): Promis
 
   let reply: ApiReply;
   try {
-    reply = await User_APIs.Get_User({ _id: text(player.data?._id) }, player.token);
+    reply = await User_APIs.Get_User({ _id: textOrEmpty(player.data?._id) }, player.token);
   } catch {
     return false;
   }
@@ -53,10 +52,10 @@ export async function completeKyc(player: KycPlayer, dispatch: Dispatch): Promis
   await keep(StorageKeys.userData, JSON.stringify(record));
   dispatch(
     updateBankAndIFSC({
-      aadhaarNumber: text(record.aadhaarNumber),
-      ifsc: text(record.ifsc),
-      bankName: text(record.bankName),
-      accountNumber: text(record.accountNumber),
+      aadhaarNumber: textOrEmpty(record.aadhaarNumber),
+      ifsc: textOrEmpty(record.ifsc),
+      bankName: textOrEmpty(record.bankName),
+      accountNumber: textOrEmpty(record.accountNumber),
     }),
   );
   return true;
