@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/stack';
 import { Routes, type RootRouteName } from './routes';
 import { discardOnBlurLayout } from './DiscardOnBlur';
-import Placeholder from './Placeholder';
 import { MainHeader } from '../shell/MainHeader';
 import { DrawerNavigation } from './DrawerNavigation';
 import SplashScreen from '../shell/SplashScreen';

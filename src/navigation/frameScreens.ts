@@ -1,7 +1,6 @@
 // The screens the drawer, the tabs and the nested stacks show. A screen that is not built yet
 // stands in as the placeholder; each line is swapped for the real screen when it lands.
 import type React from 'react';
-import Placeholder from './Placeholder';
 import HomeScreen from '../screens/web/Home';
 import GameScreen from '../screens/web/Game';
 import ChangePasswordScreen from '../screens/account/ChangePassword';
