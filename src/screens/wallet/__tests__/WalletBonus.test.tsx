@@ -226,7 +226,7 @@ describe('WalletBonus banners', () => {
     );
     const store = makeStore({
       user: player({ balance: 10 }),
-      game: { ...initialGameState, bonusBanner: BANNERS },
+      game: { ...initialGameState, bonusBanner: BANNERS as never },
     });
     render(
       <Provider store={store}>
@@ -252,7 +252,7 @@ describe('WalletBonus banners', () => {
       navigationUrl: 'bonus-first-deposit-tnc',
     });
     expect(
-      navigationRef.getRootState().routes.map(route => route.name),
+      navigationRef.getRootState()?.routes.map(route => route.name),
     ).toEqual([Routes.Drawer]);
 
     act(() => navigationRef.goBack());
