@@ -12,7 +12,7 @@ import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { textOrEmpty } from './bridge';
-import { isSiteRootAddress } from './exitAddresses';
+import { useSiteRootArrival } from './exitAddresses';
 import { casinoCategoryAddress } from './pageAddresses';
 import { isOperatorPage, operatorBases } from './pageOrigin';
 import { WebPageHost } from './WebPageHost';
@@ -42,7 +42,6 @@ export default function CasinoCategories({ navigation, route }: CasinoCategories
 
   const latest = useRef(user);
   latest.current = user;
-  const leaving = useRef(false);
 
   // Rebuilt only when one of these changes (or a login starts or ends): a new token, balance or
   // position alone keeps the page and the values it was opened with.
@@ -82,17 +81,8 @@ export default function CasinoCategories({ navigation, route }: CasinoCategories
     }
   };
 
-  const onNavigationStateChange = ({ url }: WebViewNavigation) => {
-    // One rebuild per arrival: the web view reports the same address more than once.
-    if (isSiteRootAddress(url)) {
-      if (!leaving.current) {
-        leaving.current = true;
-        nav.navigate(Routes.HomeLoader);
-      }
-    } else {
-      leaving.current = false;
-    }
-  };
+  const onSiteRoot = useSiteRootArrival(() => nav.navigate(Routes.HomeLoader));
+  const onNavigationStateChange = ({ url }: WebViewNavigation) => onSiteRoot(url);
 
   return (
     <View style={styles.screen}>

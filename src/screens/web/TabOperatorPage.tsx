@@ -12,7 +12,7 @@ import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
 import { webViewBackEvent } from './clientData';
-import { isSiteRootAddress } from './exitAddresses';
+import { useSiteRootArrival } from './exitAddresses';
 import { isOperatorPage, operatorBases } from './pageOrigin';
 import { joinScripts, scrollReportScript, viewportLockScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
@@ -50,7 +50,7 @@ export function TabOperatorPage({
   const scrollTop = useRef(0);
   // The page the web view shows, for the operator-page test of the back button's injection.
   const pageUrl = useRef<string | null>(null);
-  const leaving = useRef(false);
+  const onSiteRoot = useSiteRootArrival(() => nav.navigate(Routes.HomeLoader));
 
   const bases = operatorBases(depositData);
   const latest = useRef({ user, bases });
@@ -99,17 +99,8 @@ export function TabOperatorPage({
 
   const onNavigationStateChange = ({ url }: WebViewNavigation) => {
     pageUrl.current = url;
-    if (!leavesAtSiteRoot) {
-      return;
-    }
-    // One rebuild per arrival: the web view reports the same address more than once.
-    if (isSiteRootAddress(url)) {
-      if (!leaving.current) {
-        leaving.current = true;
-        nav.navigate(Routes.HomeLoader);
-      }
-    } else {
-      leaving.current = false;
+    if (leavesAtSiteRoot) {
+      onSiteRoot(url);
     }
   };
 

@@ -29,7 +29,7 @@
  *   access, whatever the preset.
  * - Bridge (bridge.ts): `WebViewMessage`, `parsePageMessage(text, warning?)`,
  *   `PageRule`, `runFirstMatch(message, rules)`, `is.type(...)`/`is.action()`/`is.kycDone`,
- *   `gameLaunchParams(message)`, `GameLaunchParams`.
+ *   `gameLaunchParams(message)`, `GameLaunchParams`, `textOrEmpty(value)`.
  * - Scripts (scripts.ts), each ending in `true`: `viewportLockScript` (update or create),
  *   `viewportLockAppendScript`, `scrollReportScript`, `bodyHidingScript`,
  *   `gameCategoryScript(key)`, `clientDataScript(record)`, `audioPlayScript`, `audioStopScript`,
@@ -40,7 +40,8 @@
  * - Operator pages (pageOrigin.ts): `operatorBases(depositData, ...extra)`,
  *   `isOperatorPage(url, bases)`, `isUnderBase(url, base)` (parsed origin + "/"-bounded path),
  *   `isWebAddress(url)` (http/https only), `parseWebAddress(url)`.
- * - Exit addresses (exitAddresses.ts): `isSiteRootAddress(url)`, `isGameExitAddress(url)`.
+ * - Exit addresses (exitAddresses.ts): `isSiteRootAddress(url)`, `isGameExitAddress(url)`,
+ *   `useSiteRootArrival(onArrive)` (once per arrival at a site root).
  * - Page addresses (pageAddresses.ts), every value encoded per component: `homePageAddress`,
  *   `categoryListAddress`, `recentPlayedAddress`, `exchangeListAddress`, `casinoSelectAddress`,
  *   `notificationPageAddress`, `bonusTermsAddress`, `kycPageAddress`, `withdrawalPageAddress`,
