@@ -1,6 +1,6 @@
 // The casino games of the backend's catalogue by category: a bar of category tabs over a grid of
 // game tiles, filled a page at a time as the player scrolls.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type {
   NavigationProp,
@@ -16,7 +16,11 @@ import {
   type CasinoCategoryRecord,
 } from './casinoGames';
 import { GameGrid, GridSpinner, gridStyles } from './GameGrid';
-import { GAME_GRID_FAILURES, useGameListSession } from './gameListSession';
+import {
+  GAME_GRID_FAILURES,
+  useGameListSession,
+  useOpenOnce,
+} from './gameListSession';
 import { QTechGameListBar } from './QTechGameListBar';
 import { usePagedGames } from './usePagedGames';
 
@@ -69,17 +73,7 @@ export default function CategoryGameList({
     },
   );
 
-  // Once, when the screen mounts; regaining focus reloads nothing.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) {
-      return;
-    }
-    opened.current = true;
-    if (!token) {
-      session.toLogin();
-      return;
-    }
+  useOpenOnce(session, () => {
     setLoading(true);
     Casino_APIs.Get_Qtech_Casino_Categories({}, token)
       .then(reply => {
@@ -94,7 +88,7 @@ export default function CategoryGameList({
         // No tabs and no games; nothing to tell the player.
       })
       .finally(() => setLoading(false));
-  }, [initial, loadFirstPage, session, setLoading, token]);
+  });
 
   // Later pages follow the tapped tab, whatever its first page brings.
   const changeCategory = (_id: string | undefined, category: string) => {

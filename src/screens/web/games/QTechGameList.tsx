@@ -1,12 +1,6 @@
 // The game provider's own lobby page, at an address the backend issues for the player. Leaving it
 // always asks first.
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Alert, BackHandler, View } from 'react-native';
 import {
   useFocusEffect,
@@ -22,7 +16,11 @@ import { isWebAddress } from '../pageOrigin';
 import { WebPageHost } from '../WebPageHost';
 import type { WebViewPreset } from '../webViewPresets';
 import { gridStyles } from './GameGrid';
-import { LOBBY_FAILURES, useGameListSession } from './gameListSession';
+import {
+  LOBBY_FAILURES,
+  useGameListSession,
+  useOpenOnce,
+} from './gameListSession';
 
 export interface QTechGameListProps {
   navigation: NavigationProp<ParamListBase>;
@@ -45,17 +43,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
   const [loading, setLoading] = useState(false);
   const [pageUrl, setPageUrl] = useState('');
 
-  // Once, when the screen mounts.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) {
-      return;
-    }
-    opened.current = true;
-    if (!session.token) {
-      session.toLogin();
-      return;
-    }
+  useOpenOnce(session, token => {
     setLoading(true);
     const { _id, name } = session.player();
     Casino_APIs.Qtech_Lobby_URL(
@@ -64,7 +52,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
         name: name ?? '',
         _id: _id ?? '',
       },
-      session.token,
+      token,
     )
       .then(reply => {
         if (!reply.data?.success) {
@@ -78,7 +66,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
       })
       .catch(session.failed)
       .finally(() => setLoading(false));
-  }, [session]);
+  });
 
   // Held while the lobby is the screen shown, so screens opened over it keep their own back.
   useFocusEffect(

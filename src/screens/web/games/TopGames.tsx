@@ -1,11 +1,15 @@
 // The backend's top games in one grid: one request, no paging.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Casino_APIs, readPayload } from '../../../core/api';
 import { gameRecords, type CasinoGameRecord } from './casinoGames';
 import { GameGrid, GridSpinner, gridStyles } from './GameGrid';
-import { GAME_GRID_FAILURES, useGameListSession } from './gameListSession';
+import {
+  GAME_GRID_FAILURES,
+  useGameListSession,
+  useOpenOnce,
+} from './gameListSession';
 
 export interface TopGamesProps {
   navigation: NavigationProp<ParamListBase>;
@@ -18,19 +22,9 @@ export default function TopGames({ navigation }: TopGamesProps) {
   const [loading, setLoading] = useState(false);
   const [games, setGames] = useState<CasinoGameRecord[]>([]);
 
-  // Once, when the screen mounts; regaining focus reloads nothing.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) {
-      return;
-    }
-    opened.current = true;
-    if (!session.token) {
-      session.toLogin();
-      return;
-    }
+  useOpenOnce(session, token => {
     setLoading(true);
-    Casino_APIs.Qtech_Get_Top_Games({}, session.token)
+    Casino_APIs.Qtech_Get_Top_Games({}, token)
       .then(reply => {
         if (reply.data?.success) {
           // Shown as received: no tile filter here.
@@ -39,7 +33,7 @@ export default function TopGames({ navigation }: TopGamesProps) {
       })
       .catch(session.failed)
       .finally(() => setLoading(false));
-  }, [session]);
+  });
 
   return (
     <View style={gridStyles.screen}>

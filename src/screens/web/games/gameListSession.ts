@@ -1,6 +1,6 @@
 // What the game lists share about the login: the token they send, and how a failed call that
 // reports an ended session (401) logs the player out.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { readError } from '../../../core/api';
 import { applyFailureTable, type FailureTable } from '../../../core/failures';
 import { logoutUserMethod } from '../../../core/session';
@@ -70,4 +70,28 @@ export function useGameListSession(
     () => ({ token, player, failed, toLogin }),
     [token, player, failed, toLogin],
   );
+}
+
+/**
+ * Runs `open` once, when the screen mounts, with the login token; a logged-out player is sent to
+ * the login screen instead. Regaining focus or a later token reruns nothing.
+ */
+export function useOpenOnce(
+  session: GameListSession,
+  open: (token: string) => void,
+): void {
+  const opened = useRef(false);
+  const latestOpen = useRef(open);
+  latestOpen.current = open;
+  useEffect(() => {
+    if (opened.current) {
+      return;
+    }
+    opened.current = true;
+    if (!session.token) {
+      session.toLogin();
+      return;
+    }
+    latestOpen.current(session.token);
+  }, [session]);
 }
