@@ -36,6 +36,13 @@ export const POKER_TABLE_NOTICE =
   'proceed to the Game Lobby to play the other games';
 
 const AFTER_LOAD_SCRIPT = joinScripts(disableZoomScript, fullscreenDetectScript);
+
+/** Asks before a game page is left; "Yes, Exit" calls `leave`. */
+export function askToExit(leave: () => void): void {
+  Alert.alert('Alert', EXIT_CONFIRMATION, [{ text: 'No' }, { text: 'Yes, Exit', onPress: leave }], {
+    cancelable: true,
+  });
+}
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 /**
@@ -111,14 +118,7 @@ export default function Game({ navigation, route }: GameProps) {
     [],
   );
 
-  const confirmExit = useCallback(() => {
-    Alert.alert(
-      'Alert',
-      EXIT_CONFIRMATION,
-      [{ text: 'No' }, { text: 'Yes, Exit', onPress: () => nav.goBack() }],
-      { cancelable: true },
-    );
-  }, [nav]);
+  const confirmExit = useCallback(() => askToExit(() => nav.goBack()), [nav]);
 
   // Held while the game is the screen shown: a tab stack keeps the game mounted under the screens
   // opened above it, and those keep their own back behaviour.

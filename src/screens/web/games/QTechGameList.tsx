@@ -1,7 +1,7 @@
 // The game provider's own lobby page, at an address the backend issues for the player. Leaving it
 // always asks first.
 import React, { useCallback, useMemo, useState } from 'react';
-import { Alert, BackHandler, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import {
   useFocusEffect,
   type NavigationProp,
@@ -11,7 +11,7 @@ import { Casino_APIs, readPayload } from '../../../core/api';
 import { Providers_Enums } from '../../../core/session';
 import WebViewLoader from '../../../components/WebViewLoader';
 import { bindNavigation } from '../../../navigation/navigationRef';
-import { EXIT_CONFIRMATION } from '../Game';
+import { askToExit } from '../Game';
 import { isWebAddress } from '../pageOrigin';
 import { WebPageHost } from '../WebPageHost';
 import type { WebViewPreset } from '../webViewPresets';
@@ -74,15 +74,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
       const subscription = BackHandler.addEventListener(
         'hardwareBackPress',
         () => {
-          Alert.alert(
-            'Alert',
-            EXIT_CONFIRMATION,
-            [
-              { text: 'No' },
-              { text: 'Yes, Exit', onPress: () => nav.goBack() },
-            ],
-            { cancelable: true },
-          );
+          askToExit(() => nav.goBack());
           return true;
         },
       );
