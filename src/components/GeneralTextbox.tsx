@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Pressable,
   TextInput,
@@ -9,6 +9,7 @@ import {
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { appColors } from '../utils/colors';
 import { onChangeGeneralTextWithValidations } from './onChangeGeneralTextWithValidations';
+import { usePasswordMask } from './usePasswordMask';
 import { textboxStyles } from './textboxStyles';
 
 export interface GeneralTextboxProps {
@@ -40,13 +41,7 @@ export function GeneralTextbox({
   autoCapitalize,
   testID,
 }: GeneralTextboxProps) {
-  const [masked, setMasked] = useState(!!password);
-
-  useEffect(() => {
-    if (password) {
-      setMasked(true);
-    }
-  }, [password]);
+  const { masked, toggle } = usePasswordMask(!!password);
 
   return (
     <View style={textboxStyles.container}>
@@ -69,7 +64,7 @@ export function GeneralTextbox({
       {password ? (
         <Pressable
           style={textboxStyles.eyeIconContainer}
-          onPress={() => setMasked(current => !current)}
+          onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={masked ? 'Show password' : 'Hide password'}
           hitSlop={8}>

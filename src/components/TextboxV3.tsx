@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,6 +16,7 @@ import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-
 import { appColors } from '../utils/colors';
 import { horizontalScale, verticalScale } from '../utils/scaling';
 import { onChangeGeneralTextWithValidations } from './onChangeGeneralTextWithValidations';
+import { usePasswordMask } from './usePasswordMask';
 
 export interface TextboxV3Props {
   placeholder?: string;
@@ -71,13 +72,7 @@ export function TextboxV3({
   autoCorrect,
   testID,
 }: TextboxV3Props) {
-  const [masked, setMasked] = useState(!!password);
-
-  useEffect(() => {
-    if (password) {
-      setMasked(true);
-    }
-  }, [password]);
+  const { masked, toggle } = usePasswordMask(!!password);
 
   return (
     <View style={[styles.row, containerStyle]}>
@@ -108,7 +103,7 @@ export function TextboxV3({
             <TouchableOpacity
               style={styles.eye}
               activeOpacity={0.7}
-              onPress={() => setMasked(current => !current)}
+              onPress={toggle}
               accessibilityRole="button"
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
               hitSlop={8}>

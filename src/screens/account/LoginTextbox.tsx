@@ -1,7 +1,7 @@
 // The text box of the login and password-recovery forms: a controlled input with the login
 // keystroke filter and, for passwords, a show/hide eye. Password text is never filtered, so any
 // password the backend accepts can be typed.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Pressable,
   TextInput,
@@ -15,6 +15,7 @@ import {
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { appColors } from '../../utils/colors';
 import { textboxStyles } from '../../components/textboxStyles';
+import { usePasswordMask } from '../../components/usePasswordMask';
 import { onChangeTextWithValidations } from './onChangeTextWithValidations';
 
 export interface LoginTextboxProps {
@@ -61,13 +62,7 @@ export function LoginTextbox({
   style,
   testID,
 }: LoginTextboxProps) {
-  const [hidden, setHidden] = useState(password);
-
-  useEffect(() => {
-    if (password) {
-      setHidden(true);
-    }
-  }, [password]);
+  const { masked: hidden, toggle } = usePasswordMask(password);
 
   const onChangeText = (text: string) => {
     if (password) {
@@ -102,7 +97,7 @@ export function LoginTextbox({
       {password ? (
         <Pressable
           style={textboxStyles.eyeIconContainer}
-          onPress={() => setHidden(current => !current)}
+          onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
           hitSlop={8}>
