@@ -59,6 +59,7 @@ describe('BonusWalletHistory', () => {
           entry('e3', { type: 'transaction', status: 'open' }),
         ],
       },
+      delayMs: 250,
     });
     await open();
     expect(screen.getByTestId('loader')).toBeTruthy();

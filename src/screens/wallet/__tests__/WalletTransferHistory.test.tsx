@@ -193,7 +193,7 @@ describe('WalletTransferHistory', () => {
   test('the small indicator shows while the first page loads', async () => {
     backend.on('POST', HISTORY, {
       payload: { total: 0, items: [] },
-      delayMs: 150,
+      delayMs: 300,
     });
     await open();
     expect(screen.getByTestId('transfer-history-loading')).toBeTruthy();

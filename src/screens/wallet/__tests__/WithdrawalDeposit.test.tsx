@@ -82,6 +82,7 @@ describe('WithdrawalDeposit lists', () => {
         ],
         deposits: [deposit()],
       },
+      delayMs: 250,
     });
     await open();
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -178,7 +179,7 @@ describe('WithdrawalDeposit lists', () => {
               withdrawals: [withdrawal({ _id: 'old' })],
               deposits: [],
             },
-            delayMs: 400,
+            delayMs: 1000,
           }
         : {
             payload: {
