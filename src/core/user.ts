@@ -72,21 +72,44 @@ function endLogin(
   );
 }
 
+type StoredLogin = Awaited<ReturnType<typeof storedLogin>>;
+
 /**
- * Reloads the record with the balances, stores it and logs a blocked player out. Resolves with
- * the merged record, or `{}` when nothing was refreshed. Only a storage read failure rejects.
+ * Runs `reload` with the stored login. Without one, or when the reload fails, the deposit flag is
+ * cleared and `{}` comes back; a 401 logs the player out instead.
  */
-export async function fetchUserBalance(
-  user: { token?: string | null } | null | undefined,
+async function reloadWithStoredLogin<T>(
   dispatch: Dispatch,
   navigation: LogoutNavigation,
-): Promise<UserData> {
+  reload: (login: StoredLogin) => Promise<T>,
+): Promise<T | Record<string, never>> {
   const login = await storedLogin();
   if (!login.id || !login.token) {
     dispatch(updateIsDepositDone(false));
     return {};
   }
   try {
+    return await reload(login);
+  } catch (error) {
+    if (readError(error).status === 401) {
+      endLogin(login, navigation, dispatch);
+    } else {
+      dispatch(updateIsDepositDone(false));
+    }
+    return {};
+  }
+}
+
+/**
+ * Reloads the record with the balances, stores it and logs a blocked player out. Resolves with
+ * the merged record, or `{}` when nothing was refreshed. Only a storage read failure rejects.
+ */
+export function fetchUserBalance(
+  user: { token?: string | null } | null | undefined,
+  dispatch: Dispatch,
+  navigation: LogoutNavigation,
+): Promise<UserData> {
+  return reloadWithStoredLogin(dispatch, navigation, async login => {
     const reply = await User_APIs.Get_User_Balance(
       { _id: login.id },
       login.token,
@@ -103,14 +126,7 @@ export async function fetchUserBalance(
       endLogin(login, navigation, dispatch);
     }
     return merged;
-  } catch (error) {
-    if (readError(error).status === 401) {
-      endLogin(login, navigation, dispatch);
-    } else {
-      dispatch(updateIsDepositDone(false));
-    }
-    return {};
-  }
+  });
 }
 
 /**
@@ -118,16 +134,11 @@ export async function fetchUserBalance(
  * logged in may see Home, and a tokenless reload answered 401 would throw them onto the login
  * screen.
  */
-export async function getUserDetails(
+export function getUserDetails(
   dispatch: Dispatch,
   navigation: LogoutNavigation,
 ): Promise<Record<string, never> | undefined> {
-  const login = await storedLogin();
-  if (!login.id || !login.token) {
-    dispatch(updateIsDepositDone(false));
-    return {};
-  }
-  try {
+  return reloadWithStoredLogin(dispatch, navigation, async login => {
     const record = readPayload<UserData>(
       await User_APIs.Get_User({ _id: login.id }, login.token),
     );
@@ -137,14 +148,7 @@ export async function getUserDetails(
     await storage.setItem(StorageKeys.userData, JSON.stringify(record));
     dispatch(loginUser({ token: login.token, data: record }));
     return undefined;
-  } catch (error) {
-    if (readError(error).status === 401) {
-      endLogin(login, navigation, dispatch);
-    } else {
-      dispatch(updateIsDepositDone(false));
-    }
-    return {};
-  }
+  });
 }
 
 /** The device's push token, or null when the push service has none; a service failure rejects. */
