@@ -11,9 +11,14 @@ export type AppNativeModuleName =
   | 'MockLocationChecker'
   | 'PhonePePaymentSDK';
 
+/** Modules of newer native builds only; their wrappers fall back when they are missing. */
+type OptionalNativeModuleName = 'PictureInPicture' | 'VpnDetector';
+
+type ModuleName = AppNativeModuleName | OptionalNativeModuleName;
+
 /** Rejection of a promise-returning operation whose native module is not in this build. */
 export class NativeModuleUnavailableError extends Error {
-  constructor(readonly moduleName: AppNativeModuleName, readonly operation: string) {
+  constructor(readonly moduleName: ModuleName, readonly operation: string) {
     super(`${moduleName}.${operation} is not available`);
     this.name = 'NativeModuleUnavailableError';
   }
@@ -21,21 +26,26 @@ export class NativeModuleUnavailableError extends Error {
 
 type NativeFunction = (...args: unknown[]) => unknown;
 
-function lookUp(moduleName: AppNativeModuleName): Record<string, unknown> | undefined {
+function lookUp(moduleName: ModuleName): Record<string, unknown> | undefined {
   const candidate: unknown = (NativeModules as Record<string, unknown>)[moduleName];
   return candidate !== null && typeof candidate === 'object'
     ? (candidate as Record<string, unknown>)
     : undefined;
 }
 
-export function isModulePresent(moduleName: AppNativeModuleName): boolean {
+export function isModulePresent(moduleName: ModuleName): boolean {
   return lookUp(moduleName) !== undefined;
 }
 
-function operationOf(moduleName: AppNativeModuleName, operation: string): NativeFunction | undefined {
+function operationOf(moduleName: ModuleName, operation: string): NativeFunction | undefined {
   const module = lookUp(moduleName);
   const fn = module?.[operation];
   return typeof fn === 'function' ? (fn as NativeFunction).bind(module) : undefined;
+}
+
+/** Whether this build's module has the operation (an older native part may lack a newer one). */
+export function hasNativeOperation(moduleName: ModuleName, operation: string): boolean {
+  return operationOf(moduleName, operation) !== undefined;
 }
 
 function describeError(error: unknown): string {
@@ -43,7 +53,7 @@ function describeError(error: unknown): string {
 }
 
 // Arguments are never logged: some carry payment payloads.
-function logFailure(moduleName: AppNativeModuleName, operation: string, error: unknown): void {
+function logFailure(moduleName: ModuleName, operation: string, error: unknown): void {
   console.log(`${moduleName}.${operation} failed:`, describeError(error));
 }
 
@@ -53,7 +63,7 @@ function logFailure(moduleName: AppNativeModuleName, operation: string, error: u
  * Returns whether the native side was called.
  */
 export function sendToNative(
-  moduleName: AppNativeModuleName,
+  moduleName: ModuleName,
   operation: string,
   args: unknown[],
 ): boolean {
@@ -80,7 +90,7 @@ export function sendToNative(
  * NativeModuleUnavailableError), and a synchronous throw becomes a rejection.
  */
 export async function askNative<T>(
-  moduleName: AppNativeModuleName,
+  moduleName: ModuleName,
   operation: string,
   args: unknown[],
   whenMissing?: () => T,

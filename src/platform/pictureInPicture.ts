@@ -2,29 +2,17 @@
 // "PictureInPicture" module that answers `isInPictureInPictureMode()` and emits
 // "pictureInPictureModeChanged" with `{ isInPictureInPictureMode }` whenever the activity enters or
 // leaves the mode. Without it the app never counts as being in picture-in-picture mode.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { askNative, hasNativeOperation } from './native';
 
 export const PICTURE_IN_PICTURE_EVENT = 'pictureInPictureModeChanged';
-
-interface PictureInPictureModule {
-  isInPictureInPictureMode(): Promise<boolean>;
-}
 
 interface ModeChange {
   isInPictureInPictureMode?: unknown;
 }
 
-function nativeModule(): PictureInPictureModule | undefined {
-  const candidate = NativeModules.PictureInPicture as
-    | Partial<PictureInPictureModule>
-    | undefined;
-  return typeof candidate?.isInPictureInPictureMode === 'function'
-    ? (candidate as PictureInPictureModule)
-    : undefined;
-}
-
 export function isPictureInPictureAvailable(): boolean {
-  return nativeModule() !== undefined;
+  return hasNativeOperation('PictureInPicture', 'isInPictureInPictureMode');
 }
 
 /**
@@ -35,8 +23,7 @@ export function isPictureInPictureAvailable(): boolean {
 export function subscribeToPictureInPicture(
   listener: (active: boolean) => void,
 ): () => void {
-  const module = nativeModule();
-  if (!module) {
+  if (!isPictureInPictureAvailable()) {
     return () => {};
   }
   let live = true;
@@ -51,7 +38,7 @@ export function subscribeToPictureInPicture(
       }
     },
   );
-  module.isInPictureInPictureMode().then(
+  askNative<unknown>('PictureInPicture', 'isInPictureInPictureMode', []).then(
     active => {
       if (live && !changed) {
         listener(active === true);
