@@ -4,13 +4,12 @@ import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackCardInterpolatedStyle,
-  type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Routes, type RootRouteName } from './routes';
 import { discardOnBlurLayout } from './DiscardOnBlur';
-import { MainHeader } from '../shell/MainHeader';
 import { DrawerNavigation } from './DrawerNavigation';
+import { nestedStackOptions } from './stacks/stackOptions';
 import SplashScreen from '../shell/SplashScreen';
 import HomeLoader from '../shell/HomeLoader';
 import VpnDetectionScreen from '../shell/VpnDetectionScreen';
@@ -24,39 +23,25 @@ import Game from '../screens/web/Game';
 import CategoryGameList from '../screens/web/games/CategoryGameList';
 import TopGames from '../screens/web/games/TopGames';
 import QTechGameList from '../screens/web/games/QTechGameList';
-import DepositScreen from '../screens/wallet/Deposit';
-import WithdrawalPage from '../screens/wallet/WithdrawalScreen';
-import ProfileScreen from '../screens/account/Profile';
-import FeedbackScreen from '../screens/account/Feedback';
-import KYCScreen from '../screens/account/KYC';
-import LiveChatScreen from '../screens/web/chat/LiveChat';
+import Deposit from '../screens/wallet/Deposit';
+import WithdrawalScreen from '../screens/wallet/WithdrawalScreen';
+import Profile from '../screens/account/Profile';
+import Feedback from '../screens/account/Feedback';
+import KYC from '../screens/account/KYC';
+import LiveChat from '../screens/web/chat/LiveChat';
 import WebViewRN from '../screens/web/WebViewRN';
 import CategoryView from '../screens/web/CategoryView';
 import RecentPlayedGame from '../screens/web/RecentPlayedGame';
-import WithdrawalDepositScreen from '../screens/wallet/WithdrawalDeposit';
-import BonusWalletHistoryScreen from '../screens/wallet/BonusWalletHistory';
-import BonusWalletTncScreen from '../screens/wallet/BonusWalletTnc';
-import WalletBonusScreen from '../screens/wallet/WalletBonus';
-import WalletTransferFormScreen from '../screens/wallet/WalletTransferForm';
-import WalletTransferHistoryScreen from '../screens/wallet/WalletTransferHistory';
+import WithdrawalDeposit from '../screens/wallet/WithdrawalDeposit';
+import BonusWalletHistory from '../screens/wallet/BonusWalletHistory';
+import BonusWalletTnc from '../screens/wallet/BonusWalletTnc';
+import WalletBonus from '../screens/wallet/WalletBonus';
+import WalletTransferForm from '../screens/wallet/WalletTransferForm';
+import WalletTransferHistory from '../screens/wallet/WalletTransferHistory';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
 type Screen = React.ComponentType<any>;
-
-// Screens still to come: each line is swapped for the real screen when it lands.
-const WalletTransferHistory: Screen = WalletTransferHistoryScreen;
-const Feedback: Screen = FeedbackScreen;
-const Profile: Screen = ProfileScreen;
-const WithdrawalDeposit: Screen = WithdrawalDepositScreen;
-const BonusWalletHistory: Screen = BonusWalletHistoryScreen;
-const LiveChat: Screen = LiveChatScreen;
-const WalletBonus: Screen = WalletBonusScreen;
-const BonusWalletTnc: Screen = BonusWalletTncScreen;
-const WithdrawalScreen: Screen = WithdrawalPage;
-const KYC: Screen = KYCScreen;
-const Deposit: Screen = DepositScreen;
-const WalletTransferForm: Screen = WalletTransferFormScreen;
 
 /** The entering screen's opacity follows the transition; leaving runs it backwards. */
 export function forFade({
@@ -65,14 +50,7 @@ export function forFade({
   return { cardStyle: { opacity: current.progress } };
 }
 
-const renderHeader = ({ navigation, route }: StackHeaderProps) => (
-  <MainHeader navigation={navigation} route={route} />
-);
-
-const withHeader: StackNavigationOptions = {
-  headerShown: true,
-  header: renderHeader,
-};
+const withHeader = nestedStackOptions;
 const noHeader: StackNavigationOptions = { headerShown: false };
 const fadeModal: StackNavigationOptions = {
   presentation: 'modal',

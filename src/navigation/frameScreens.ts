@@ -1,5 +1,5 @@
-// The screens the drawer, the tabs and the nested stacks show. A screen that is not built yet
-// stands in as the placeholder; each line is swapped for the real screen when it lands.
+// The screens the drawer, the tabs and the nested stacks show, in one module so that the frame's
+// tests can swap them all for placeholders.
 import type React from 'react';
 import HomeScreen from '../screens/web/Home';
 import GameScreen from '../screens/web/Game';
