@@ -1,6 +1,6 @@
 // The mandatory-update modal: downloads the new package named by the backend and hands it to the
 // system installer. It cannot be dismissed; the only way on is the update.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Svg, { Circle } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { GeneralButton } from '../components/GeneralButton';
 import { RNApkInstaller } from '../platform/RNApkInstaller';
 import { appColors } from '../utils/colors';
 import { blockingModalStyles, ignoreBackPress } from './blockingModalStyles';
+import { useMountedRef } from '../components/useMountedRef';
 
 export const UPDATE_PACKAGE_FILE = '/riVazer.apk';
 
@@ -74,15 +75,8 @@ export default function ForceAppUpdate({
   const [progress, setProgress] = useState<Progress | null>(null);
   const [installable, setInstallable] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const inFlight = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const backToPrompt = useCallback(() => {
     inFlight.current = false;
@@ -91,7 +85,7 @@ export default function ForceAppUpdate({
       setProgress(null);
       setFailed(true);
     }
-  }, []);
+  }, [mounted]);
 
   const fetchAndInstall = useCallback(async () => {
     if (inFlight.current) {
@@ -138,7 +132,7 @@ export default function ForceAppUpdate({
       console.warn('Update download failed', error);
       backToPrompt();
     }
-  }, [appDetails.path, backToPrompt]);
+  }, [appDetails.path, backToPrompt, mounted]);
 
   return (
     <Modal

@@ -1,5 +1,5 @@
 // The captcha in front of one-click registration, the registration itself and its success sheet.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Alert, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { User_APIs, readError, readPayload } from '../../core/api';
 import { showAlert } from '../../core/failures';
@@ -15,6 +15,7 @@ import { verticalScale } from '../../utils/scaling';
 import { CAPTCHA_LENGTH, generateCaptcha } from './captcha';
 import { signInNewPlayer } from './newPlayerSession';
 import { RegistrationSuccessModal } from './RegistrationSuccessModal';
+import { useMountedRef } from '../../components/useMountedRef';
 
 const CAPTCHA_BACKGROUND = require('../../Assets/Images/PNG/captcha-bg.jpg');
 
@@ -52,13 +53,7 @@ export function MathCaptcha({ state, city }: MathCaptchaProps) {
   const session = useRef<Promise<void>>(Promise.resolve());
   const registering = useRef(false);
   const closing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const generateQuestion = () => {
     setCaptcha(generateCaptcha());

@@ -41,6 +41,7 @@ import {
   validateRegisterSubmitData,
   type RegistrationRecord,
 } from './validateRegisterSubmitData';
+import { useMountedRef } from '../../components/useMountedRef';
 
 /** Route params of "OTPVerificationScreen". */
 export interface OtpScreenParams {
@@ -144,14 +145,8 @@ export function MobileRegisterView() {
   position.current = { lat: user.userLat, lng: user.userLng };
   // Only the latest lookup may set the address: an older reply can arrive after a newer one.
   const lookupRun = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const checking = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getUserAddress = useCallback(async () => {
     const run = ++lookupRun.current;
@@ -188,7 +183,7 @@ export function MobileRegisterView() {
         setLoading(false);
       }
     }
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   // On mount and on every change of the user slice (a new position, for instance).
   useEffect(() => {

@@ -27,6 +27,7 @@ import { signInNewPlayer } from './newPlayerSession';
 import { OTPInput } from './OTPInput';
 import { findResend } from './resendRegistry';
 import { SubmitButton } from './SubmitButton';
+import { useMountedRef } from '../../components/useMountedRef';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 30;
@@ -47,13 +48,7 @@ export function OtpVerificationScreen() {
   const [loading, setLoading] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (secondsLeft <= 0) {

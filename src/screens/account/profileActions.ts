@@ -18,6 +18,7 @@ import type { RootState } from '../../state/store';
 import type { GameState } from '../../state/gameSlice';
 import type { UserData, UserState } from '../../state/userSlice';
 import { getCodePushVersion } from '../../utils/device';
+import { useMountedRef } from '../../components/useMountedRef';
 
 export const SHARE_TITLE =
   'Share This Code to earn Bonus Credit in your Wallet!';
@@ -196,13 +197,7 @@ export function wholeRupees(amount: unknown): number {
 export function useMountedSetter<T>(
   setter: (value: T) => void,
 ): (value: T) => void {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const latest = useRef(setter);
   latest.current = setter;
   const stable = useRef((value: T) => {
