@@ -34,6 +34,7 @@ export function WalletSheet({
       onBackButtonPress={onClose}
       animationIn="slideInUp"
       animationOut="slideOutDown"
+      useNativeDriver
       style={modalStyles.depositModal}
       testID={testID}>
       <View style={modalStyles.withdrawalModalContentContainer}>

@@ -144,6 +144,8 @@ describe('WalletTransferForm without the OTP step', () => {
     press();
     await until(() => expect(alerts.spy).toHaveBeenCalledTimes(2));
     expect(backend.requestsTo(TRANSFER)).toHaveLength(2);
+    await until(() => expect(backend.requestsTo(BALANCE)).toHaveLength(2));
+    await pause(100);
   });
 
   test.each([
@@ -314,6 +316,8 @@ describe('WalletTransferForm with the OTP step', () => {
         'Money Transfer Successfully.',
       ]),
     );
+    await backend.waitForRequest(BALANCE);
+    await pause(100);
   });
 
   test('No resets the form and sends nothing', async () => {
