@@ -18,6 +18,7 @@ import { joinScripts, scrollReportScript, viewportLockScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
 import type { WebViewPreset } from './webViewPresets';
 
+// The pages report their scrolling as on Home; these screens leave the reports unused.
 const AFTER_LOAD_SCRIPT = joinScripts(viewportLockScript, scrollReportScript);
 const PARSE_WARNING = 'Error parsing WebView message';
 
@@ -46,8 +47,6 @@ export function TabOperatorPage({
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
   const webView = useRef<WebView | null>(null);
 
-  // Kept as the page reports it; nothing reads it yet.
-  const scrollTop = useRef(0);
   // The page the web view shows, for the operator-page test of the back button's injection.
   const pageUrl = useRef<string | null>(null);
   const onSiteRoot = useSiteRootArrival(() => nav.navigate(Routes.HomeLoader));
@@ -76,14 +75,6 @@ export function TabOperatorPage({
   );
 
   const rules: PageRule[] = [
-    {
-      when: is.type('scroll'),
-      run: m => {
-        if (typeof m.scrollTop === 'number') {
-          scrollTop.current = m.scrollTop;
-        }
-      },
-    },
     {
       when: is.type('gameLaunch'),
       run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)),
