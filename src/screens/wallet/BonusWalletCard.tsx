@@ -90,7 +90,16 @@ export function BonusWalletCard({
         Alert.alert(
           'Success',
           'Sucessfully Cancelled',
-          [{ text: 'Okay', onPress: () => navigation.goBack() }],
+          [
+            {
+              text: 'Okay',
+              onPress: () => {
+                if (navigation.canGoBack()) {
+                  navigation.goBack();
+                }
+              },
+            },
+          ],
           { cancelable: false },
         );
       }
