@@ -58,7 +58,6 @@ export default function Home({ navigation }: HomeProps) {
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
 
   const [pageUrl, setPageUrl] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [scrollTop, setScrollTop] = useState(0);
   const [onHomePage, setOnHomePage] = useState(false);
 
@@ -225,11 +224,8 @@ export default function Home({ navigation }: HomeProps) {
     dispatch(updateIsBackBtnShoewn(!home && !address.includes('about:blank')));
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    nav.navigate(Routes.HomeLoader);
-    setRefreshing(false);
-  };
+  // A pull rebuilds the whole home; the spinner has nothing to wait for here.
+  const onRefresh = () => nav.navigate(Routes.HomeLoader);
 
   return (
     <View style={styles.screen}>
@@ -239,7 +235,7 @@ export default function Home({ navigation }: HomeProps) {
         refreshControl={
           <RefreshControl
             testID="home-refresh"
-            refreshing={refreshing}
+            refreshing={false}
             enabled={scrollTop === 0 && onHomePage}
             onRefresh={onRefresh}
           />
@@ -255,7 +251,6 @@ export default function Home({ navigation }: HomeProps) {
           parseWarning={PARSE_WARNING}
           onLoadEnd={onLoadEnd}
           onNavigationStateChange={onNavigationStateChange}
-          hideLoader={refreshing}
         />
       </ScrollView>
     </View>
