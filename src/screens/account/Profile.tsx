@@ -24,6 +24,7 @@ import {
   SHARE_UNAVAILABLE,
   appVersionName,
   openEmailOrChat,
+  present,
   profileLogout,
   useMountedSetter,
   useOnShare,
@@ -31,9 +32,6 @@ import {
   wholeRupees,
 } from './profileActions';
 import { DepositArrowIcon, WhatsAppIcon } from './profileIcons';
-
-const present = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
 
 export function Profile() {
   const navigation = useNavigation();

@@ -28,6 +28,7 @@ import {
   openEmailOrChat,
   openKyc,
   openWithdrawal,
+  present,
   profileLogout,
   useMountedSetter,
   useOnShare,
@@ -60,10 +61,7 @@ export function profileTiles(
   referralCode: unknown,
 ): ProfileTile[] {
   const t = (key: TranslationKey) => translate(key, language) ?? '';
-  const code =
-    referralCode === undefined || referralCode === null
-      ? ''
-      : String(referralCode);
+  const code = present(referralCode);
   return [
     { id: 'deposit', text: t('deposit') },
     { id: 'withdrawal', text: t('withdrawal') },
@@ -236,11 +234,7 @@ export function ProfileMenuScreen() {
   return (
     <View style={styles.screen}>
       <ProfileNameTitle
-        title={
-          record.name === undefined || record.name === null
-            ? ''
-            : String(record.name)
-        }
+        title={present(record.name)}
         exposure={record.exposer}
         balance={record.balance}
         bonusWalletBalance={record.bonusWalletBalance}

@@ -26,7 +26,7 @@ import type { UserData } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { UserPersonalDetails } from './NameMobileUpdate';
-import { openKyc, openWithdrawal, useOnShare } from './profileActions';
+import { openKyc, openWithdrawal, present, useOnShare } from './profileActions';
 import {
   ProfileWithdrawalModal,
   ProfileWithdrawTransferModal,
@@ -76,9 +76,8 @@ export function menuLabel(
     return label;
   }
   const value = entry.key ? record?.[entry.key] : undefined;
-  const text = value === undefined || value === null ? '' : String(value);
   // A function keeps "$&" and the like in the player's value as plain text.
-  return label.replace(entry.replace_val, () => text);
+  return label.replace(entry.replace_val, () => present(value));
 }
 
 /** Whether the record lacks the mobile number field altogether (an empty number is present). */

@@ -24,11 +24,15 @@ export const SHARE_TITLE =
   'Share This Code to earn Bonus Credit in your Wallet!';
 export const SHARE_UNAVAILABLE = 'Unable to open device Share Sheet';
 
+/** A record field as text; an absent one (undefined or null) shows as "". */
+export function present(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** The address of the app package the operator publishes, or "" when the landing data has none. */
 export function shareAddress(game: Pick<GameState, 'appDetail'>): string {
   const first = Array.isArray(game.appDetail) ? game.appDetail[0] : undefined;
-  const path = first?.path;
-  return path === undefined || path === null ? '' : String(path);
+  return present(first?.path);
 }
 
 /** The share sheet with the player's referral code and the package address. */
