@@ -2,10 +2,11 @@
 // menu entries marked as web views). The page gets the player's state, with the caller's action,
 // after every load, and may report a finished KYC or ask for a deposit, live chat, a game or a
 // logout. Reaching the caller's close address opens the deposit screen.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { WebView, WebViewNavigation, WebViewProps } from 'react-native-webview';
+import { useMountedRef } from '../../components/useMountedRef';
 import { Client_Code } from '../../core/config';
 import { logoutUserMethod } from '../../core/session';
 import { bindNavigation } from '../../navigation/navigationRef';
@@ -55,13 +56,7 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
   const webView = useRef<WebView | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Only a web page opens here: an app-scheme, file or script address from a menu entry or a
   // notification loads nothing.

@@ -4,7 +4,8 @@
 // another list, or a later page of a list that has since been replaced. Only one later page is
 // asked for at a time, and none while a first page is on its way, so the page numbers stay in
 // order and no page is appended twice.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMountedRef } from '../../../components/useMountedRef';
 import { readPayload, type ApiReply } from '../../../core/api';
 import { gameRecords, type CasinoGameRecord } from './casinoGames';
 
@@ -55,13 +56,7 @@ export function usePagedGames(options: PagedGamesOptions) {
     morePending: false,
     pageable: false,
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   /** Starts a new list at its first page; with `spinner` false the grid stays up meanwhile. */
   const loadFirstPage = useCallback(
@@ -96,7 +91,7 @@ export function usePagedGames(options: PagedGamesOptions) {
         }
       }
     },
-    [],
+    [mounted],
   );
 
   /** Asks for the next page of the current list (the grid's end-reached event). */
@@ -127,7 +122,7 @@ export function usePagedGames(options: PagedGamesOptions) {
         paging.current.morePending = false;
       }
     }
-  }, []);
+  }, [mounted]);
 
   /** Shows a list that did not come from the backend; it has no further pages. */
   const showList = useCallback((list: CasinoGameRecord[]) => {
