@@ -6,10 +6,10 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import Svg, { Circle } from 'react-native-svg';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { GeneralButton } from '../components/GeneralButton';
+import { useMountedRef } from '../components/useMountedRef';
 import { RNApkInstaller } from '../platform/RNApkInstaller';
 import { appColors } from '../utils/colors';
 import { blockingModalStyles, ignoreBackPress } from './blockingModalStyles';
-import { useMountedRef } from '../components/useMountedRef';
 
 export const UPDATE_PACKAGE_FILE = '/riVazer.apk';
 

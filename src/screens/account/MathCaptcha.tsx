@@ -10,12 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { UserData } from '../../state/userSlice';
 import { GeneralButton } from '../../components/GeneralButton';
 import { TextboxV3 } from '../../components/TextboxV3';
+import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';
 import { verticalScale } from '../../utils/scaling';
 import { CAPTCHA_LENGTH, generateCaptcha } from './captcha';
 import { signInNewPlayer } from './newPlayerSession';
 import { RegistrationSuccessModal } from './RegistrationSuccessModal';
-import { useMountedRef } from '../../components/useMountedRef';
 
 const CAPTCHA_BACKGROUND = require('../../Assets/Images/PNG/captcha-bg.jpg');
 

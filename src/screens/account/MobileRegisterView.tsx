@@ -25,6 +25,7 @@ import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { updateLocation } from '../../state/userSlice';
 import { Loader } from '../../components/Loader';
+import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';
 import { requestLocationPermission } from '../../utils/permissions';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
@@ -41,7 +42,6 @@ import {
   validateRegisterSubmitData,
   type RegistrationRecord,
 } from './validateRegisterSubmitData';
-import { useMountedRef } from '../../components/useMountedRef';
 
 /** Route params of "OTPVerificationScreen". */
 export interface OtpScreenParams {

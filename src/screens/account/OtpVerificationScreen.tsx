@@ -20,6 +20,7 @@ import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import type { UserData } from '../../state/userSlice';
 import { Loader } from '../../components/Loader';
+import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import type { OtpScreenParams } from './MobileRegisterView';
@@ -27,7 +28,6 @@ import { signInNewPlayer } from './newPlayerSession';
 import { OTPInput } from './OTPInput';
 import { findResend } from './resendRegistry';
 import { SubmitButton } from './SubmitButton';
-import { useMountedRef } from '../../components/useMountedRef';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 30;

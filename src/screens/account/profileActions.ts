@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { Alert, Linking, Share } from 'react-native';
 import type { Dispatch } from '@reduxjs/toolkit';
 import DeviceInfo from 'react-native-device-info';
+import { useMountedRef } from '../../components/useMountedRef';
 import { User_APIs } from '../../core/api';
 import { Support_Email_Address } from '../../core/config';
 import {
@@ -18,7 +19,6 @@ import type { RootState } from '../../state/store';
 import type { GameState } from '../../state/gameSlice';
 import type { UserData, UserState } from '../../state/userSlice';
 import { getCodePushVersion } from '../../utils/device';
-import { useMountedRef } from '../../components/useMountedRef';
 
 export const SHARE_TITLE =
   'Share This Code to earn Bonus Credit in your Wallet!';
