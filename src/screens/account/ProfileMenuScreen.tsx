@@ -35,7 +35,7 @@ import {
   useUpdateLabel,
   wholeRupees,
 } from './profileActions';
-import { ProfileWithdrawalModal } from './profileWalletModals';
+import { WithdrawalModal } from '../wallet/WithdrawalModal';
 
 export type ProfileTileId =
   | 'deposit'
@@ -211,7 +211,7 @@ export function ProfileWrapper({ navigation }: { navigation: Navigator }) {
       {tiles.map(tile => (
         <ProfileItem key={tile.id} tile={tile} onPress={onTile} />
       ))}
-      <ProfileWithdrawalModal
+      <WithdrawalModal
         isVisible={withdrawalShown}
         onClose={() => setWithdrawalShown(false)}
         navigation={navigation}

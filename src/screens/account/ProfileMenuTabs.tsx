@@ -27,10 +27,8 @@ import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { UserPersonalDetails } from './NameMobileUpdate';
 import { openKyc, openWithdrawal, present, useOnShare } from './profileActions';
-import {
-  ProfileWithdrawalModal,
-  ProfileWithdrawTransferModal,
-} from './profileWalletModals';
+import { WithdrawalModal } from '../wallet/WithdrawalModal';
+import { WithdrawTransferModal } from '../wallet/WithdrawTransferModal';
 
 export type ProfileTabId = 'account' | 'help' | 'gameHistory';
 
@@ -252,12 +250,12 @@ export function ProfileInfoWrapper({
       </View>
       {busy ? null : (
         <>
-          <ProfileWithdrawalModal
+          <WithdrawalModal
             isVisible={withdrawalShown}
             onClose={() => setWithdrawalShown(false)}
             navigation={navigation}
           />
-          <ProfileWithdrawTransferModal
+          <WithdrawTransferModal
             isVisible={transferShown}
             onClose={() => setTransferShown(false)}
             navigation={navigation}
