@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 import Orientation from 'react-native-orientation-locker';
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import { webViewInstances } from '../../../../jest/mocks/webview';
@@ -7,6 +7,7 @@ import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { Routes } from '../../../navigation/routes';
 import Game from '../Game';
 import type { GameLaunchParams } from '../bridge';
+import { lastAlertOf, pressHardwareBack } from './hostTestUtils';
 import { PLAYER, renderPage, settle, topRoute } from './pageHostHarness';
 
 const backend = setupFakeBackend();
@@ -32,17 +33,10 @@ async function renderLoadedGame(params: GameLaunchParams) {
   return result;
 }
 
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
+const pressBack = pressHardwareBack;
 
 let alert: jest.SpyInstance;
-const lastAlert = () => {
-  const [title, text, buttons, options] = alert.mock.calls[alert.mock.calls.length - 1];
-  return { title, text, buttons: buttons as AlertButton[], options };
-};
+const lastAlert = () => lastAlertOf(alert);
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, PermissionsAndroid, RefreshControl } from 'react-native';
+import { Alert, PermissionsAndroid, RefreshControl } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { webViewInstances, webViewRenderCount } from '../../../../jest/mocks/webview';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
@@ -9,6 +9,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import Home, { BALANCE_QUERY_KEY } from '../Home';
+import { pressHardwareBack } from './hostTestUtils';
 import {
   PLAYER,
   WEB_BASES,
@@ -320,16 +321,12 @@ describe('Home focus work', () => {
     const { queryClient } = await renderLoadedHome({
       below: [Routes.SplashScreen],
     });
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    pressHardwareBack();
     expect(topRoute()?.name).toBe(Routes.Home);
 
     act(() => navigate(navigationRef, Routes.Profile));
     expect(topRoute()?.name).toBe(Routes.Profile);
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    pressHardwareBack();
     expect(topRoute()?.name).toBe(Routes.Home);
 
     // Nothing removes Home itself.

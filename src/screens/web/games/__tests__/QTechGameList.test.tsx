@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 import { setupFakeBackend } from '../../../../../test/fakeBackend';
 import { navigate, navigationRef } from '../../../../navigation/navigationRef';
 import { Routes } from '../../../../navigation/routes';
+import { lastAlertOf, pressHardwareBack } from '../../__tests__/hostTestUtils';
 import { PLAYER, settle, topRoute } from '../../__tests__/pageHostHarness';
 import QTechGameList from '../QTechGameList';
 import { renderGameList } from './gameListHarness';
@@ -16,18 +17,10 @@ const renderLobby = (user?: object) =>
 const webView = () => screen.getByTestId('lobby-webview');
 const loaderShown = () => screen.queryByTestId('webview-loader') !== null;
 
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
+const pressBack = pressHardwareBack;
 
 let alert: jest.SpyInstance;
-const lastAlert = () => {
-  const [title, text, buttons, options] =
-    alert.mock.calls[alert.mock.calls.length - 1];
-  return { title, text, buttons: buttons as AlertButton[], options };
-};
+const lastAlert = () => lastAlertOf(alert);
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
