@@ -1,7 +1,8 @@
 // Shared set-up of the registration screen tests: a store with the registration inputs, a
 // granted location permission and a position the geolocation mock answers with.
-import { Alert, PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
+import { spyOnAlert } from '../../../../test/screenHarness';
 import { messagingState } from '../../../../jest/mocks/messaging';
 import { initialDynamicData } from '../../../state/dynamicSlice';
 import { initialGameState } from '../../../state/gameSlice';
@@ -18,7 +19,7 @@ const defaultPosition = geolocationState.position;
 export function setupRegisterTests() {
   const spies = {} as { alert: jest.SpyInstance; permission: jest.SpyInstance };
   beforeEach(() => {
-    spies.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    spies.alert = spyOnAlert();
     spies.permission = jest
       .spyOn(PermissionsAndroid, 'request')
       .mockResolvedValue('granted');
