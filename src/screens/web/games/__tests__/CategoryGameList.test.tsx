@@ -10,6 +10,7 @@ import {
 } from '../../__tests__/pageHostHarness';
 import CategoryGameList from '../CategoryGameList';
 import { pagedAnswer, qtechGame, shortImagesGame } from './gameFixtures';
+import { endReached, tiles } from './gameListHarness';
 
 const backend = setupFakeBackend();
 
@@ -36,22 +37,12 @@ const renderList = (params?: object, user: object = PLAYER) =>
     below: [Routes.Profile],
   });
 
-const tiles = () =>
-  screen
-    .queryAllByTestId(/^game-tile-/)
-    .map(el => String(el.props.testID).slice(10));
 const tab = (name: string) => screen.getByTestId(`category-tab-${name}`);
 const selectedTabs = () =>
   screen
     .queryAllByTestId(/^category-tab-/)
     .filter(el => el.props.accessibilityState?.selected)
     .map(el => String(el.props.testID).slice(13));
-const endReached = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('game-grid'), 'endReached', {
-      distanceFromEnd: 0,
-    });
-  });
 const gameRequests = () =>
   backend
     .requestsTo('/Qtech/fetch-games')

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Alert } from 'react-native';
 import { setupFakeBackend } from '../../../../../test/fakeBackend';
@@ -9,7 +9,7 @@ import { initialGameState } from '../../../../state/gameSlice';
 import { PLAYER, settle, topRoute } from '../../__tests__/pageHostHarness';
 import QTechGameListSingle from '../QTechGameListSingle';
 import { pagedAnswer, qtechGame, shortImagesGame } from './gameFixtures';
-import { renderGameList } from './gameListHarness';
+import { endReached, tiles, renderGameList } from './gameListHarness';
 
 const backend = setupFakeBackend();
 
@@ -31,19 +31,9 @@ function answerGames(pages: Parameters<typeof pagedAnswer>[1]) {
   backend.on('POST', '/Qtech/games', pagedAnswer('Name', pages));
 }
 
-const tiles = () =>
-  screen
-    .queryAllByTestId(/^game-tile-/)
-    .map(el => String(el.props.testID).slice(10));
 const pictureOf = (id: string) =>
   screen.getByTestId(`game-tile-${id}`).findByProps({ testID: 'game-picture' })
     .props.source;
-const endReached = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('game-grid'), 'endReached', {
-      distanceFromEnd: 0,
-    });
-  });
 const pageRequests = () =>
   backend.requestsTo('/Qtech/games').map(req => req.payload);
 

@@ -5,7 +5,7 @@ import { Routes } from '../../../../navigation/routes';
 import { PLAYER, settle, topRoute } from '../../__tests__/pageHostHarness';
 import TopGames from '../TopGames';
 import { qtechGame, shortImagesGame } from './gameFixtures';
-import { renderGameList } from './gameListHarness';
+import { tiles, renderGameList } from './gameListHarness';
 
 const backend = setupFakeBackend();
 
@@ -16,11 +16,6 @@ const renderTop = (user?: object) =>
     params: { initCategory: 'X' },
     user,
   });
-
-const tiles = () =>
-  screen
-    .queryAllByTestId(/^game-tile-/)
-    .map(el => String(el.props.testID).slice(10));
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -2,7 +2,12 @@
 // probe route, with probes for the routes the lists open.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen as shown,
+} from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
   NavigationContainer,
@@ -62,3 +67,17 @@ export function renderGameList({
   act(() => navigationRef.dispatch(StackActions.push(name, params)));
   return { store, ...utils };
 }
+
+/** The ids of the game tiles shown, in order. */
+export const tiles = () =>
+  shown
+    .queryAllByTestId(/^game-tile-/)
+    .map(el => String(el.props.testID).slice(10));
+
+/** Scrolls the grid to its end, as a player reaching the last row does. */
+export const endReached = () =>
+  act(() => {
+    fireEvent(shown.getByTestId('game-grid'), 'endReached', {
+      distanceFromEnd: 0,
+    });
+  });
