@@ -89,6 +89,7 @@ export default function LiveChat({ navigation }: LiveChatProps) {
   const store = useStore<RootState>();
   const { _id, name, supportExecutiveDp_Id } =
     useAppSelector(state => state.user.data) ?? {};
+  // Until the microphone may be used; the page is only shown after that.
   const [busy, setBusy] = useState(true);
   const pictureInPicture = usePictureInPicture();
   const webView = useRef<WebView | null>(null);
@@ -132,7 +133,6 @@ export default function LiveChat({ navigation }: LiveChatProps) {
   }, []);
 
   const onLoadEnd = useCallback(() => {
-    setBusy(false);
     // The notification that opened the chat is used up, and a ringing call stops.
     if (IntentModule.isAvailable()) {
       IntentModule.clearIntentData();
@@ -141,12 +141,6 @@ export default function LiveChat({ navigation }: LiveChatProps) {
       SoundControlManager.stopSound();
     }
     webView.current?.postMessage(MICROPHONE_GRANTED_MESSAGE);
-  }, []);
-
-  const onRawMessage = useCallback((text: string) => {
-    if (text === MICROPHONE_GRANTED_MESSAGE) {
-      setBusy(false);
-    }
   }, []);
 
   if (pictureInPicture) {
@@ -168,9 +162,7 @@ export default function LiveChat({ navigation }: LiveChatProps) {
           preset={webViewPresets.liveChat}
           settings={CHAT_SETTINGS}
           webViewRef={webView}
-          busy={busy}
           onLoadEnd={onLoadEnd}
-          onRawMessage={onRawMessage}
         />
       )}
     </View>
