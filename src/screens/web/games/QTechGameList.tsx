@@ -60,7 +60,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
         }
         const address = readPayload<{ url?: unknown } | null>(reply)?.url;
         // Only a web page may be opened from the backend's address.
-        if (typeof address === 'string' && isWebAddress(address)) {
+        if (isWebAddress(address)) {
           setPageUrl(address);
         }
       })
