@@ -10,6 +10,7 @@ import {
 import { Routes } from '../../../navigation/routes';
 import BonusWalletHistory from '../BonusWalletHistory';
 import {
+  holdReplies,
   pause,
   renderWalletScreen,
   spyAlerts,
@@ -59,11 +60,12 @@ describe('BonusWalletHistory', () => {
           entry('e3', { type: 'transaction', status: 'open' }),
         ],
       },
-      delayMs: 250,
     });
+    const reply = holdReplies(OWN);
     await open();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('bonus-tab-bonusEarnings')).toBeNull();
+    reply.release();
     const sent = await backend.waitForRequest(OWN);
     expect(sent.payload).toEqual({
       itemsPerPage: 100,

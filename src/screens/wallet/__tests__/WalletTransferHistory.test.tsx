@@ -11,6 +11,7 @@ import {
 import { Routes } from '../../../navigation/routes';
 import WalletTransferHistory from '../WalletTransferHistory';
 import {
+  holdReplies,
   pause,
   renderWalletScreen,
   spyAlerts,
@@ -193,11 +194,12 @@ describe('WalletTransferHistory', () => {
   test('the small indicator shows while the first page loads', async () => {
     backend.on('POST', HISTORY, {
       payload: { total: 0, items: [] },
-      delayMs: 300,
     });
+    const reply = holdReplies(HISTORY);
     await open();
     expect(screen.getByTestId('transfer-history-loading')).toBeTruthy();
     expect(screen.queryByText('No Record Found')).toBeNull();
+    reply.release();
     await until(() => expect(screen.getByText('No Record Found')).toBeTruthy());
   });
 });

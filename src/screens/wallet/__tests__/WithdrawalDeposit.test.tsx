@@ -8,6 +8,7 @@ import { buttonStyles } from '../../../components/buttonStyles';
 import { Routes } from '../../../navigation/routes';
 import WithdrawalDeposit from '../WithdrawalDeposit';
 import {
+  holdReplies,
   pause,
   renderWalletScreen,
   spyAlerts,
@@ -82,10 +83,11 @@ describe('WithdrawalDeposit lists', () => {
         ],
         deposits: [deposit()],
       },
-      delayMs: 250,
     });
+    const reply = holdReplies(FETCH);
     await open();
     expect(screen.getByTestId('loader')).toBeTruthy();
+    reply.release();
     const sent = await backend.waitForRequest(FETCH);
     expect(sent.payload).toEqual({ userId: 'u-42' });
     expect(sent.headers.authorization).toBe('Bearer jwt-wallet');
@@ -179,7 +181,6 @@ describe('WithdrawalDeposit lists', () => {
               withdrawals: [withdrawal({ _id: 'old' })],
               deposits: [],
             },
-            delayMs: 1000,
           }
         : {
             payload: {
@@ -188,12 +189,16 @@ describe('WithdrawalDeposit lists', () => {
             },
           };
     });
+    // The first call's reply comes back only after the two later ones.
+    const first = holdReplies(FETCH, 1);
     await open();
     fireEvent.press(tab('deposit'));
     fireEvent.press(tab('withdrawal'));
     await until(() => expect(backend.requestsTo(FETCH)).toHaveLength(3));
+    await first.othersLanded(2);
     await pause(150);
     expect(screen.getByTestId('loader')).toBeTruthy();
+    first.release();
     await loaded();
     expect(screen.getByTestId('transaction-new')).toBeTruthy();
     await pause(100);

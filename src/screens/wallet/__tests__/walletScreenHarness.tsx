@@ -17,6 +17,7 @@ import {
 import { Routes } from '../../../navigation/routes';
 import { makeStore, type RootState } from '../../../state/store';
 import { initialUserState, type UserState } from '../../../state/userSlice';
+import { API_Handler } from '../../../core/http';
 
 const Stack = createStackNavigator<ParamListBase>();
 const OPTIONS = { headerShown: false, animation: 'none' } as const;
@@ -131,4 +132,66 @@ export function spyAlerts() {
     act(() => target.onPress?.());
   };
   return { spy, calls, press };
+}
+
+const holds = new Set<() => void>();
+afterEach(() => holds.forEach(release => release()));
+
+const samePath = (url: string | undefined, path: string) =>
+  `/${url ?? ''}`.replace(/^\/+/, '/') === path;
+
+/**
+ * Holds back, on the app's side, the replies to the first `count` requests to `path` until
+ * `release()`, so that a test sees what shows while a request is out however fast the backend
+ * answers. The requests still reach the backend. `othersLanded(n)` waits until n replies to
+ * `path` that are not held have come back. Released at the end of the test at the latest.
+ */
+export function holdReplies(path: string, count = Infinity) {
+  let open!: () => void;
+  const gate = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  const held = new WeakSet<object>();
+  let sent = 0;
+  let landed = 0;
+  const requests = API_Handler.interceptors.request.use(config => {
+    if (samePath(config.url, path)) {
+      sent += 1;
+      if (sent <= count) {
+        held.add(config);
+      }
+    }
+    return config;
+  });
+  const hold = async (config: object | undefined) => {
+    if (config && held.has(config)) {
+      await gate;
+    } else if (config && samePath((config as { url?: string }).url, path)) {
+      landed += 1;
+    }
+  };
+  const replies = API_Handler.interceptors.response.use(
+    async response => {
+      await hold(response.config);
+      return response;
+    },
+    async error => {
+      await hold(error?.config);
+      throw error;
+    },
+  );
+  const release = () => {
+    holds.delete(release);
+    API_Handler.interceptors.request.eject(requests);
+    API_Handler.interceptors.response.eject(replies);
+    open();
+  };
+  holds.add(release);
+  const othersLanded = (n: number) =>
+    until(() => {
+      if (landed < n) {
+        throw new Error(`${landed} of ${n} replies to ${path} came back`);
+      }
+    });
+  return { release, othersLanded };
 }
