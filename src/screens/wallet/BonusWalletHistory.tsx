@@ -1,14 +1,7 @@
 // What has flowed through the bonus wallet: the player's own bonus earnings and, in a second
 // tab, the bonuses earned through referrals. Only the first 100 entries are asked for.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import {
   useNavigation,
   type NavigationProp,
@@ -20,14 +13,15 @@ import { logoutUserMethod } from '../../core/session';
 import { Loader } from '../../components/Loader';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { verticalScale } from '../../utils/scaling';
 import { BonusWalletCard } from './BonusWalletCard';
+import { WalletTabBar, type WalletTab } from './WalletTabBar';
 import { BONUS_HISTORY_FAILURES } from './walletFailures';
 import type { BonusWalletEntry, ItemsPayload } from './walletTypes';
 
 export type BonusHistoryTab = 'bonusEarnings' | 'referralBonusEarnings';
 
-const TABS: readonly { key: BonusHistoryTab; text: string }[] = [
+const TABS: readonly WalletTab<BonusHistoryTab>[] = [
   { key: 'bonusEarnings', text: 'Bonus Earnings' },
   { key: 'referralBonusEarnings', text: 'Referral Bonus Earnings' },
 ];
@@ -38,37 +32,6 @@ const REQUEST = {
 } as const;
 
 export const BONUS_HISTORY_PAGE_SIZE = 100;
-
-export interface BonusWalletHistoryBarProps {
-  selected: BonusHistoryTab;
-  onSelect: (tab: BonusHistoryTab) => void;
-}
-
-export function BonusWalletHistoryBar({
-  selected,
-  onSelect,
-}: BonusWalletHistoryBarProps) {
-  return (
-    <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={bar.row}>
-        {TABS.map(tab => (
-          <TouchableOpacity
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab.key === selected }}
-            testID={`bonus-tab-${tab.key}`}
-            style={[bar.tab, tab.key === selected && bar.selected]}
-            onPress={() => onSelect(tab.key)}>
-            <Text style={bar.text}>{tab.text}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
 
 export function BonusWalletHistory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -129,7 +92,12 @@ export function BonusWalletHistory() {
   }
   return (
     <View style={styles.screen}>
-      <BonusWalletHistoryBar selected={selectedTab} onSelect={setSelectedTab} />
+      <WalletTabBar
+        tabs={TABS}
+        selected={selectedTab}
+        onSelect={setSelectedTab}
+        testIDPrefix="bonus-tab-"
+      />
       <FlatList
         testID="bonus-history-list"
         data={entries}
@@ -147,26 +115,6 @@ export function BonusWalletHistory() {
     </View>
   );
 }
-
-const bar = StyleSheet.create({
-  row: {
-    paddingHorizontal: horizontalScale(8),
-  },
-  tab: {
-    paddingHorizontal: horizontalScale(14),
-    paddingVertical: verticalScale(10),
-    borderBottomWidth: 2,
-    borderBottomColor: appColors.transparent,
-  },
-  selected: {
-    borderBottomColor: appColors.sovantaBlue,
-  },
-  text: {
-    fontSize: 14,
-    fontFamily: 'Poppins-Medium',
-    color: appColors.sovantaBlue,
-  },
-});
 
 const styles = StyleSheet.create({
   screen: {

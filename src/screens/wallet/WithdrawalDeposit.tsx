@@ -2,15 +2,7 @@
 // the cancellation of pending withdrawals and open transfer requests. With
 // `showWithdrawalRequesOnly` it shows the withdrawals alone, without the tabs.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Alert,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Alert, FlatList, StyleSheet, View } from 'react-native';
 import {
   useNavigation,
   type NavigationProp,
@@ -28,8 +20,9 @@ import { logoutUserMethod } from '../../core/session';
 import { Loader } from '../../components/Loader';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { verticalScale } from '../../utils/scaling';
 import { BonusWalletCard } from './BonusWalletCard';
+import { WalletTabBar, type WalletTab } from './WalletTabBar';
 import { DepositCard, type StatementTab } from './DepositCard';
 import {
   CANCEL_WITHDRAWAL_FAILED,
@@ -50,42 +43,11 @@ interface TransactionsPayload {
   deposits?: TransactionRecord[];
 }
 
-const TABS: readonly { key: StatementTab; text: string }[] = [
+const TABS: readonly WalletTab<StatementTab>[] = [
   { key: 'withdrawal', text: 'Withdrawal' },
   { key: 'deposit', text: 'Deposit' },
   { key: 'bonusRequest', text: 'Bonus Request' },
 ];
-
-export interface WithdrawalDepositBarProps {
-  selected: StatementTab;
-  onSelect: (tab: StatementTab) => void;
-}
-
-export function WithdrawalDepositBar({
-  selected,
-  onSelect,
-}: WithdrawalDepositBarProps) {
-  return (
-    <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={bar.row}>
-        {TABS.map(tab => (
-          <TouchableOpacity
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab.key === selected }}
-            testID={`statement-tab-${tab.key}`}
-            style={[bar.tab, tab.key === selected && bar.selected]}
-            onPress={() => onSelect(tab.key)}>
-            <Text style={bar.text}>{tab.text}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
 
 const asList = <T,>(value: unknown): T[] =>
   Array.isArray(value) ? (value as T[]) : [];
@@ -260,35 +222,17 @@ export function WithdrawalDeposit({
   return (
     <View style={styles.screen}>
       {withdrawalsOnly ? null : (
-        <WithdrawalDepositBar
+        <WalletTabBar
+          tabs={TABS}
           selected={selectedTab}
           onSelect={setSelectedTab}
+          testIDPrefix="statement-tab-"
         />
       )}
       {list()}
     </View>
   );
 }
-
-const bar = StyleSheet.create({
-  row: {
-    paddingHorizontal: horizontalScale(8),
-  },
-  tab: {
-    paddingHorizontal: horizontalScale(14),
-    paddingVertical: verticalScale(10),
-    borderBottomWidth: 2,
-    borderBottomColor: appColors.transparent,
-  },
-  selected: {
-    borderBottomColor: appColors.sovantaBlue,
-  },
-  text: {
-    fontSize: 14,
-    fontFamily: 'Poppins-Medium',
-    color: appColors.sovantaBlue,
-  },
-});
 
 const styles = StyleSheet.create({
   screen: {
