@@ -1,17 +1,16 @@
 // A wallet-to-wallet transfer as a bottom sheet. The profile screens keep it mounted; transfers
 // normally go through the transfer form.
-import React, { useRef, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
-import { readError, User_APIs } from '../../core/api';
-import { quoted, showAlert } from '../../core/failures';
+import React, { useState } from 'react';
+import { Alert } from 'react-native';
+import { User_APIs } from '../../core/api';
 import { fetchUserBalance } from '../../core/user';
-import { GeneralButton } from '../../components/GeneralButton';
 import { GeneralTextbox } from '../../components/GeneralTextbox';
 import { navigationRef } from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { verticalScale } from '../../utils/scaling';
 import {
+  exceedsBalance,
   typedAmount,
+  useSheetRequest,
   WalletSheet,
   type WalletModalProps,
 } from './walletModalParts';
@@ -26,14 +25,9 @@ export function WithdrawTransferModal({
   const record = user.data ?? {};
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  // One transfer per press of Submit.
-  const inFlight = useRef(false);
+  const { busy, send } = useSheetRequest(onClose);
 
-  const submit = async () => {
-    if (inFlight.current) {
-      return;
-    }
+  const submit = () => {
     if (mobile === String(record.mobile ?? '')) {
       Alert.alert(
         'Error',
@@ -47,32 +41,23 @@ export function WithdrawTransferModal({
       Alert.alert('Error', 'Please Enter Withdrawal Amount');
       return;
     }
-    if (value > (Number(record.balance) || 0)) {
-      Alert.alert(
-        'Error',
-        'Insufficient Balance to proceed with this withdrawal',
-      );
+    if (exceedsBalance(value, record.balance)) {
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await User_APIs.WithdrawTransfer(
-        { amount, mobile, _id: String(record._id ?? '') },
-        user.token,
-      );
-      setMobile('');
-      setAmount('');
-      onClose();
-      fetchUserBalance(user, dispatch, navigation ?? navigationRef);
-      Alert.alert('Success', 'Successfully Withdraw.');
-    } catch (err) {
-      showAlert({ title: 'Error', text: quoted(readError(err).message) });
-      onClose();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    send(
+      () =>
+        User_APIs.WithdrawTransfer(
+          { amount, mobile, _id: String(record._id ?? '') },
+          user.token,
+        ),
+      () => {
+        setMobile('');
+        setAmount('');
+        onClose();
+        fetchUserBalance(user, dispatch, navigation ?? navigationRef);
+        Alert.alert('Success', 'Successfully Withdraw.');
+      },
+    );
   };
 
   return (
@@ -80,7 +65,9 @@ export function WithdrawTransferModal({
       isVisible={isVisible}
       onClose={onClose}
       busy={busy}
-      testID="transfer-modal">
+      testID="transfer-modal"
+      onSubmit={submit}
+      submitTestID="transfer-modal-submit">
       <GeneralTextbox
         testID="transfer-modal-mobile"
         placeholder="Mobile Number"
@@ -97,21 +84,8 @@ export function WithdrawTransferModal({
         value={amount}
         onChange={setAmount}
       />
-      <View style={styles.button}>
-        <GeneralButton
-          text="Submit"
-          onPress={submit}
-          testID="transfer-modal-submit"
-        />
-      </View>
     </WalletSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    marginTop: verticalScale(12),
-  },
-});
 
 export default WithdrawTransferModal;

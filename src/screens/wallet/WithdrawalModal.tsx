@@ -1,16 +1,15 @@
 // A bank withdrawal request as a bottom sheet, to the account on the player's record. The
 // profile screens keep it mounted; withdrawals normally go through the withdrawal page.
-import React, { useRef, useState } from 'react';
-import { Alert, StyleSheet, Text, View } from 'react-native';
-import { Payment_APIs, readError } from '../../core/api';
-import { quoted, showAlert } from '../../core/failures';
-import { GeneralButton } from '../../components/GeneralButton';
+import React, { useState } from 'react';
+import { Alert, Text, View } from 'react-native';
+import { Payment_APIs } from '../../core/api';
 import { GeneralTextbox } from '../../components/GeneralTextbox';
 import { modalStyles } from '../../components/modalStyles';
 import { useAppSelector } from '../../state/hooks';
-import { verticalScale } from '../../utils/scaling';
 import {
+  exceedsBalance,
   typedAmount,
+  useSheetRequest,
   WalletSheet,
   type WalletModalProps,
 } from './walletModalParts';
@@ -32,14 +31,9 @@ export function WithdrawalModal({ isVisible, onClose }: WalletModalProps) {
   const user = useAppSelector(state => state.user);
   const record = user.data ?? {};
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  // One withdrawal per press of Submit.
-  const inFlight = useRef(false);
+  const { busy, send } = useSheetRequest(onClose);
 
-  const submit = async () => {
-    if (inFlight.current) {
-      return;
-    }
+  const submit = () => {
     const value = typedAmount(amount);
     if (amount === '') {
       Alert.alert('Error', 'Please Enter Withdrawal Amount');
@@ -53,38 +47,29 @@ export function WithdrawalModal({ isVisible, onClose }: WalletModalProps) {
       );
       return;
     }
-    if (value > (Number(record.balance) || 0)) {
-      Alert.alert(
-        'Error',
-        'Insufficient Balance to proceed with this withdrawal',
-      );
+    if (exceedsBalance(value, record.balance)) {
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await Payment_APIs.Withdraw(
-        {
-          dp_id: shown(record._id),
-          amount,
-          accountNo: shown(record.accountNumber),
-          mobile: shown(record.mobile),
-          ifscCode: shown(record.ifsc),
-          bankName: shown(record.bankName),
-          accountHolderName: shown(record.name),
-        },
-        user.token,
-      );
-      setAmount('');
-      onClose();
-      Alert.alert('Success', 'Successfully Withdrawn');
-    } catch (err) {
-      showAlert({ title: 'Error', text: quoted(readError(err).message) });
-      onClose();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    send(
+      () =>
+        Payment_APIs.Withdraw(
+          {
+            dp_id: shown(record._id),
+            amount,
+            accountNo: shown(record.accountNumber),
+            mobile: shown(record.mobile),
+            ifscCode: shown(record.ifsc),
+            bankName: shown(record.bankName),
+            accountHolderName: shown(record.name),
+          },
+          user.token,
+        ),
+      () => {
+        setAmount('');
+        onClose();
+        Alert.alert('Success', 'Successfully Withdrawn');
+      },
+    );
   };
 
   return (
@@ -92,7 +77,9 @@ export function WithdrawalModal({ isVisible, onClose }: WalletModalProps) {
       isVisible={isVisible}
       onClose={onClose}
       busy={busy}
-      testID="withdrawal-modal">
+      testID="withdrawal-modal"
+      onSubmit={submit}
+      submitTestID="withdrawal-submit">
       <GeneralTextbox
         testID="withdrawal-amount"
         placeholder="Withdrawal Amount"
@@ -132,21 +119,8 @@ export function WithdrawalModal({ isVisible, onClose }: WalletModalProps) {
           <Text style={modalStyles.withdrawalModalWarningText}>{line}</Text>
         </View>
       ))}
-      <View style={styles.button}>
-        <GeneralButton
-          text="Submit"
-          onPress={submit}
-          testID="withdrawal-submit"
-        />
-      </View>
     </WalletSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    marginTop: verticalScale(12),
-  },
-});
 
 export default WithdrawalModal;
