@@ -1,30 +1,11 @@
 // Renders a wallet page screen in the real store and a real root stack, above a probe route so
 // that going back can be seen, with a probe for "Home".
 import React from 'react';
-import { Text } from 'react-native';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import {
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import {
-  navigationContainerProps,
-  navigationRef,
-} from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
-import { makeStore, type RootState } from '../../../state/store';
+import type { RootState } from '../../../state/store';
 import { initialUserState, type UserState } from '../../../state/userSlice';
 import { initialWebBaseUrls } from '../../../state/depositSlice';
-
-const Root = createStackNavigator<ParamListBase>();
-const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
-
-function Probe({ route }: { route: { name: string } }) {
-  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
-}
+import { renderWalletScreen, topRoute } from './walletScreenHarness';
 
 export const BELOW = Routes.ProfileScreen;
 
@@ -56,43 +37,30 @@ export interface WalletRenderOptions {
   below?: string[];
 }
 
-export async function renderWalletPage({
+export function renderWalletPage({
   user,
   depositData,
   screen,
   name,
   below = [BELOW],
 }: WalletRenderOptions) {
-  const store = makeStore({
+  return renderWalletScreen({
+    screen,
+    name,
     user: { ...initialUserState, ...user },
-    depositData: {
-      ...initialWebBaseUrls,
-      depositUrl: DEPOSIT_URL,
-      ...depositData,
+    state: {
+      depositData: {
+        ...initialWebBaseUrls,
+        depositUrl: DEPOSIT_URL,
+        ...depositData,
+      },
     },
+    below,
+    probes: [BELOW, Routes.Home],
   });
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        {...navigationContainerProps}
-        initialState={{
-          routes: [...below, name].map(route => ({ name: route })),
-        }}>
-        <Root.Navigator screenOptions={SCREEN_OPTIONS}>
-          <Root.Screen name={BELOW} component={Probe} />
-          <Root.Screen name={Routes.Home} component={Probe} />
-          <Root.Screen name={name} component={screen} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  // The stack's opening frame runs on a timer; let it pass inside act.
-  await act(() => sleep(30));
-  return { store, ...utils };
 }
 
-export const topRouteName = () => navigationRef.getCurrentRoute()?.name;
+export const topRouteName = topRoute;
 
 /** Lets pending promises and real sockets settle. */
 export const settle = (ms = 50) =>

@@ -51,6 +51,8 @@ export interface WalletScreenOptions {
   state?: Partial<RootState>;
   /** Probe routes below the screen, bottom first. */
   below?: string[];
+  /** The probe routes registered; by default those below, the login screen and the deposit page. */
+  probes?: string[];
 }
 
 export async function renderWalletScreen({
@@ -60,11 +62,10 @@ export async function renderWalletScreen({
   user = PLAYER,
   state,
   below = [Routes.ProfileScreen],
+  probes: probeRoutes = [...below, Routes.LoginScreen, Routes.Deposit],
 }: WalletScreenOptions) {
   const store = makeStore({ ...state, user });
-  const probes = [
-    ...new Set([...below, Routes.LoginScreen, Routes.Deposit]),
-  ].filter(probe => probe !== name);
+  const probes = [...new Set(probeRoutes)].filter(probe => probe !== name);
   const view = render(
     <Provider store={store}>
       <NavigationContainer
