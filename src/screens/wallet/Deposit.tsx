@@ -17,6 +17,7 @@ import {
 import type { WebView, WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import Loader from '../../components/Loader';
+import { useMountedRef } from '../../components/useMountedRef';
 import { Payment_APIs, readPayload, type AddressPayload } from '../../core/api';
 import { decryptData } from '../../core/cipher';
 import { SessionHelper } from '../../core/session';
@@ -102,13 +103,7 @@ export default function Deposit({ navigation }: DepositProps) {
   // Lookups and hand-offs finish after later renders: they read the newest values here.
   const latest = useRef({ user, depositUrl });
   latest.current = { user, depositUrl };
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const webView = useRef<WebView | null>(null);
   // The place the shown page was built with.
@@ -165,7 +160,7 @@ export default function Deposit({ navigation }: DepositProps) {
           setLookups(count => count - 1);
         }
       });
-  }, [userLat, userLng]);
+  }, [userLat, userLng, mounted]);
 
   const isDepositPage = (url: string) => isOperatorPage(url, [depositUrl]);
 

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { readPayload, User_APIs } from '../../core/api';
+import { useMountedRef } from '../../components/useMountedRef';
 import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { formatLocalDate, SLASH_DATE_TIME } from '../../utils/dates';
@@ -58,52 +59,51 @@ export function WalletTransferHistory() {
   const [loading, setLoading] = useState(false);
   const loadedPages = useRef(0);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const itemCount = useRef(0);
 
-  const loadPage = useCallback(async (pageNo: number) => {
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
-    if (itemCount.current === 0) {
-      setLoading(true);
-    }
-    const { token, data } = userRef.current;
-    try {
-      const payload = readPayload<ItemsPayload<WalletTransferEntry>>(
-        await User_APIs.WalletTransferHistory(
-          {
-            userId: String(data?._id ?? ''),
-            pageNo,
-            itemsPerPage: TRANSFER_HISTORY_PAGE_SIZE,
-          },
-          token,
-        ),
-      );
-      const page = Array.isArray(payload?.items) ? payload.items : [];
-      if (mounted.current) {
-        loadedPages.current = pageNo;
-        itemCount.current += page.length;
-        setTotal(Number(payload?.total) || 0);
-        setItems(current => [...current, ...page]);
+  const loadPage = useCallback(
+    async (pageNo: number) => {
+      if (inFlight.current) {
+        return;
       }
-    } catch {
-      // A page that did not load shows nothing; the entries already shown stay.
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) {
-        setLoading(false);
+      inFlight.current = true;
+      if (itemCount.current === 0) {
+        setLoading(true);
       }
-    }
-  }, []);
+      const { token, data } = userRef.current;
+      try {
+        const payload = readPayload<ItemsPayload<WalletTransferEntry>>(
+          await User_APIs.WalletTransferHistory(
+            {
+              userId: String(data?._id ?? ''),
+              pageNo,
+              itemsPerPage: TRANSFER_HISTORY_PAGE_SIZE,
+            },
+            token,
+          ),
+        );
+        const page = Array.isArray(payload?.items) ? payload.items : [];
+        if (mounted.current) {
+          loadedPages.current = pageNo;
+          itemCount.current += page.length;
+          setTotal(Number(payload?.total) || 0);
+          setItems(current => [...current, ...page]);
+        }
+      } catch {
+        // A page that did not load shows nothing; the entries already shown stay.
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) {
+          setLoading(false);
+        }
+      }
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     loadPage(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [loadPage]);
 
   const onScrollRest = () => {
