@@ -94,8 +94,12 @@ export function WithdrawalDeposit({
     }
   };
 
-  const logout = useCallback(
-    () => logoutUserMethod(userRef.current, navigation, dispatch),
+  // Every call of this screen answers a failure by the same table.
+  const failed = useCallback(
+    (err: unknown) =>
+      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
+        onLogout: () => logoutUserMethod(userRef.current, navigation, dispatch),
+      }),
     [navigation, dispatch],
   );
 
@@ -115,13 +119,11 @@ export function WithdrawalDeposit({
         setDeposits(asList(payload?.deposits));
       }
     } catch (err) {
-      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
-        onLogout: logout,
-      });
+      failed(err);
     } finally {
       end();
     }
-  }, [logout]);
+  }, [failed]);
 
   const loadTransferRequests = useCallback(async () => {
     const call = ++latestRequests.current;
@@ -143,13 +145,11 @@ export function WithdrawalDeposit({
         }
       }
     } catch (err) {
-      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
-        onLogout: logout,
-      });
+      failed(err);
     } finally {
       end();
     }
-  }, [logout]);
+  }, [failed]);
 
   useEffect(() => {
     if (selectedTab === 'bonusRequest') {
@@ -173,9 +173,7 @@ export function WithdrawalDeposit({
       Alert.alert('Success', 'Withdrawal Canceled Successfully!');
       loadTransactions();
     } catch (err) {
-      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
-        onLogout: logout,
-      });
+      failed(err);
       showAlert(CANCEL_WITHDRAWAL_FAILED);
     } finally {
       cancelling.current = false;
