@@ -9,11 +9,11 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
   exceedsBalance,
-  typedAmount,
   useSheetRequest,
   WalletSheet,
   type WalletModalProps,
 } from './walletModalParts';
+import { readsAsNumber } from './walletTransferChecks';
 
 export function WithdrawTransferModal({
   isVisible,
@@ -36,7 +36,7 @@ export function WithdrawTransferModal({
       return;
     }
     // Text that is not a number is no amount.
-    const value = typedAmount(amount);
+    const value = readsAsNumber(amount);
     if (value === undefined) {
       Alert.alert('Error', 'Please Enter Withdrawal Amount');
       return;

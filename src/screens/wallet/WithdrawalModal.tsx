@@ -8,11 +8,11 @@ import { modalStyles } from '../../components/modalStyles';
 import { useAppSelector } from '../../state/hooks';
 import {
   exceedsBalance,
-  typedAmount,
   useSheetRequest,
   WalletSheet,
   type WalletModalProps,
 } from './walletModalParts';
+import { readsAsNumber } from './walletTransferChecks';
 
 export const MINIMUM_WITHDRAWAL = 1000;
 
@@ -34,7 +34,7 @@ export function WithdrawalModal({ isVisible, onClose }: WalletModalProps) {
   const { busy, send } = useSheetRequest(onClose);
 
   const submit = () => {
-    const value = typedAmount(amount);
+    const value = readsAsNumber(amount);
     if (amount === '') {
       Alert.alert('Error', 'Please Enter Withdrawal Amount');
       return;

@@ -98,15 +98,6 @@ export function useSheetRequest(onClose: () => void) {
   return { busy, send };
 }
 
-/** An amount typed as text, read as a number; "" and anything not a number give undefined. */
-export function typedAmount(text: string): number | undefined {
-  if (text.trim() === '') {
-    return undefined;
-  }
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** Tells the player when `amount` is more than the record's balance. */
 export function exceedsBalance(amount: number, balance: unknown): boolean {
   if (amount > (Number(balance) || 0)) {
