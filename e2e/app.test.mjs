@@ -10,7 +10,9 @@ import { launchBrowser } from './browser.mjs';
 
 const repo = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const shots = path.join(repo, '.e2e-screenshots');
-const { startPreviewServer } = await import(path.join(repo, 'build/preview/server/index.mjs'));
+const { startPreviewServer } = await import(
+  path.join(repo, 'build/preview/server/index.mjs')
+);
 
 const STEP_MS = 15000;
 let server;
@@ -19,7 +21,10 @@ let page;
 
 // The page on top: screens below it stay mounted with their own (hidden) frames.
 const pageFrame = () =>
-  page.locator('iframe[data-testid="webview-frame"]:visible').last().contentFrame();
+  page
+    .locator('iframe[data-testid="webview-frame"]:visible')
+    .last()
+    .contentFrame();
 const shot = name => page.screenshot({ path: path.join(shots, `${name}.png`) });
 
 before(async () => {
@@ -33,7 +38,9 @@ before(async () => {
 
 afterEach(async t => {
   if (t.passed === false || process.exitCode) {
-    await page?.screenshot({ path: path.join(shots, `failed-${t.name.replace(/\W+/g, '-')}.png`) });
+    await page?.screenshot({
+      path: path.join(shots, `failed-${t.name.replace(/\W+/g, '-')}.png`),
+    });
   }
 });
 
@@ -55,7 +62,9 @@ test('logging in opens Home with its page, the balance and the tabs', async () =
 
   await pageFrame().getByText('Velmora lobby').waitFor();
   // The page got the client data the app injected.
-  await pageFrame().getByText('Player preview-player-1', { exact: false }).waitFor();
+  await pageFrame()
+    .getByText('Player preview-player-1', { exact: false })
+    .waitFor();
   await page.getByText('₹ 1500').waitFor();
   for (const tab of ['Satta Matka', 'Exchange', 'Home', 'Casino', 'Slots']) {
     await page.getByText(tab, { exact: true }).first().waitFor();
@@ -69,13 +78,15 @@ test('a game posted by the page opens, and its exit link comes back to Home', as
   await shot('03-game');
   await pageFrame().getByText('Exit game').click();
   await pageFrame().getByText('Velmora lobby').waitFor();
-  assert.equal(await page.getByText('₹ 1500').count() > 0, true);
+  assert.equal((await page.getByText('₹ 1500').count()) > 0, true);
 });
 
 test('the deposit page opens with the player in its address', async () => {
   await pageFrame().getByText('Deposit', { exact: true }).click();
   await pageFrame().getByText('Choose an amount').waitFor();
-  await pageFrame().getByText('Player preview-player-1', { exact: false }).waitFor();
+  await pageFrame()
+    .getByText('Player preview-player-1', { exact: false })
+    .waitFor();
   await shot('04-deposit');
   await page.goBack();
 });

@@ -7,18 +7,24 @@ function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
     if (!existsSync(fromSetting)) {
-      throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist`);
+      throw new Error(
+        `CHROMIUM_PATH points at ${fromSetting}, which does not exist`,
+      );
     }
     return fromSetting;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      return execFileSync('sh', ['-c', `command -v ${name}`], {
+        encoding: 'utf8',
+      }).trim();
     } catch {
       // not this one
     }
   }
-  throw new Error('No Chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No Chromium on PATH: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export function launchBrowser() {

@@ -5,5 +5,6 @@ const preset = require('@react-native/jest-preset/jest/resolver');
 module.exports = (request, options) =>
   reanimated(request, {
     ...options,
-    defaultResolver: (req, opts) => preset(req, { ...opts, defaultResolver: options.defaultResolver }),
+    defaultResolver: (req, opts) =>
+      preset(req, { ...opts, defaultResolver: options.defaultResolver }),
   });

@@ -3,7 +3,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('react-native-encrypted-storage', () => require('./mocks/encryptedStorage'));
+jest.mock('react-native-encrypted-storage', () =>
+  require('./mocks/encryptedStorage'),
+);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
@@ -13,25 +15,38 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => require('./mocks/webview'));
-jest.mock('@react-native-firebase/messaging', () => require('./mocks/messaging'));
+jest.mock('@react-native-firebase/messaging', () =>
+  require('./mocks/messaging'),
+);
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({})),
   default: jest.fn(() => ({})),
 }));
 jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
 jest.mock('jail-monkey', () => require('./mocks/jailMonkey'));
-jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
-jest.mock('@revopush/react-native-code-push', () => require('./mocks/codePush'));
+jest.mock('@react-native-community/geolocation', () =>
+  require('./mocks/geolocation'),
+);
+jest.mock('@revopush/react-native-code-push', () =>
+  require('./mocks/codePush'),
+);
 jest.mock('@d11/react-native-fast-image', () => require('./mocks/fastImage'));
-jest.mock('react-native-orientation-locker', () => require('./mocks/orientation'));
-jest.mock('@sayem314/react-native-keep-awake', () => require('./mocks/keepAwake'));
+jest.mock('react-native-orientation-locker', () =>
+  require('./mocks/orientation'),
+);
+jest.mock('@sayem314/react-native-keep-awake', () =>
+  require('./mocks/keepAwake'),
+);
 jest.mock('react-native-get-random-values', () => ({}));
 jest.mock('../src/platform/vpn', () => require('./mocks/vpn'));
-jest.mock('../src/platform/pictureInPicture', () => require('./mocks/pictureInPicture'));
+jest.mock('../src/platform/pictureInPicture', () =>
+  require('./mocks/pictureInPicture'),
+);
 // The app's own Android modules (IntentModule, ScreenshotBlocker, ...): see jest/mocks/nativeModules.
 jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
   require('./mocks/nativeModules').withAppNativeModules(
@@ -39,15 +54,19 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
   ),
 );
 require('./mocks/idleCallback');
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () =>
-  require('./mocks/toastAndroid'),
+jest.mock(
+  'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid',
+  () => require('./mocks/toastAndroid'),
 );
 
 // The JS stack navigator still imports React Native's deprecated InteractionManager; its one-time
 // deprecation notice says nothing about the app.
 const consoleWarn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('InteractionManager has been deprecated')
+  ) {
     return;
   }
   consoleWarn(...args);

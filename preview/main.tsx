@@ -6,4 +6,6 @@ import VelmoraApp from '../src/VelmoraApp';
 
 installWebNativeModules();
 AppRegistry.registerComponent('vlapp', () => VelmoraApp);
-AppRegistry.runApplication('vlapp', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('vlapp', {
+  rootTag: document.getElementById('root'),
+});

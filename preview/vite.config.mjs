@@ -16,7 +16,10 @@ const jsxInJs = {
     if (!/node_modules[\\/].*\.js$/.test(id) || !/<[A-Za-z>]/.test(code)) {
       return null;
     }
-    const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    const result = await transformWithOxc(code, id, {
+      lang: 'jsx',
+      jsx: { runtime: 'automatic' },
+    });
     return { code: result.code, map: result.map };
   },
 };
@@ -31,7 +34,16 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.jsx',
+      '.js',
+      '.json',
+    ],
     alias: [
       // Reanimated reaches into an older react-native-web layout.
       {
@@ -39,19 +51,49 @@ export default defineConfig({
         replacement: path.join(repo, 'node_modules/react-native-web/dist/'),
       },
       { find: /^react-native$/, replacement: standIn('reactNative.ts') },
-      { find: /^velmora-settings$/, replacement: path.join(root, 'settings.ts') },
+      {
+        find: /^velmora-settings$/,
+        replacement: path.join(root, 'settings.ts'),
+      },
       { find: /^react-native-webview$/, replacement: standIn('webView.tsx') },
-      { find: /^@react-native-firebase\/app$/, replacement: standIn('firebaseApp.ts') },
-      { find: /^@react-native-firebase\/messaging$/, replacement: standIn('firebaseMessaging.ts') },
-      { find: /^react-native-encrypted-storage$/, replacement: standIn('encryptedStorage.ts') },
+      {
+        find: /^@react-native-firebase\/app$/,
+        replacement: standIn('firebaseApp.ts'),
+      },
+      {
+        find: /^@react-native-firebase\/messaging$/,
+        replacement: standIn('firebaseMessaging.ts'),
+      },
+      {
+        find: /^react-native-encrypted-storage$/,
+        replacement: standIn('encryptedStorage.ts'),
+      },
       { find: /^react-native-blob-util$/, replacement: standIn('blobUtil.ts') },
       { find: /^jail-monkey$/, replacement: standIn('jailMonkey.ts') },
-      { find: /^@revopush\/react-native-code-push$/, replacement: standIn('codePush.ts') },
-      { find: /^@d11\/react-native-fast-image$/, replacement: standIn('fastImage.tsx') },
-      { find: /^react-native-orientation-locker$/, replacement: standIn('orientation.ts') },
-      { find: /^@react-native-community\/geolocation$/, replacement: standIn('geolocation.ts') },
-      { find: /^react-native-device-info$/, replacement: standIn('deviceInfo.ts') },
-      { find: /^react-native-get-random-values$/, replacement: standIn('randomValues.ts') },
+      {
+        find: /^@revopush\/react-native-code-push$/,
+        replacement: standIn('codePush.ts'),
+      },
+      {
+        find: /^@d11\/react-native-fast-image$/,
+        replacement: standIn('fastImage.tsx'),
+      },
+      {
+        find: /^react-native-orientation-locker$/,
+        replacement: standIn('orientation.ts'),
+      },
+      {
+        find: /^@react-native-community\/geolocation$/,
+        replacement: standIn('geolocation.ts'),
+      },
+      {
+        find: /^react-native-device-info$/,
+        replacement: standIn('deviceInfo.ts'),
+      },
+      {
+        find: /^react-native-get-random-values$/,
+        replacement: standIn('randomValues.ts'),
+      },
     ],
   },
   build: {
@@ -63,7 +105,10 @@ export default defineConfig({
       // Library notices that say nothing about the app: "use client" directives, and two style
       // helpers reanimated probes for in older react-native-web releases.
       onLog(level, log, handler) {
-        if (log.code === 'MODULE_LEVEL_DIRECTIVE' || log.code === 'IMPORT_IS_UNDEFINED') {
+        if (
+          log.code === 'MODULE_LEVEL_DIRECTIVE' ||
+          log.code === 'IMPORT_IS_UNDEFINED'
+        ) {
           return;
         }
         handler(level, log);

@@ -25,11 +25,16 @@ function buildCipherModule() {
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const source = fs.readFileSync(path.join(ROOT, 'src/core/cipher.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
+    compilerOptions: {
+      module: ts.ModuleKind.ES2022,
+      target: ts.ScriptTarget.ES2022,
+    },
   });
   const code = outputText.replace(/from '\.\/config'/, "from './config.mjs'");
   if (code === outputText) {
-    throw new Error('cipher.ts no longer imports ./config; update the benchmark');
+    throw new Error(
+      'cipher.ts no longer imports ./config; update the benchmark',
+    );
   }
   fs.writeFileSync(path.join(OUT_DIR, 'cipher.mjs'), code);
   fs.writeFileSync(
@@ -41,13 +46,31 @@ function buildCipherModule() {
 
 /** A reply's plain text: {payload: {...}} with game records up to about TARGET_BYTES. */
 function buildReplyJson() {
-  const providers = ['Qtech', 'Evolution', 'Ezugi', 'Spribe', 'Vivo', 'BetGames'];
-  const categories = ['Andar Bahar', 'Baccarat', 'Lucky 7', 'Roulette', 'Teen Patti', 'Slot Games'];
+  const providers = [
+    'Qtech',
+    'Evolution',
+    'Ezugi',
+    'Spribe',
+    'Vivo',
+    'BetGames',
+  ];
+  const categories = [
+    'Andar Bahar',
+    'Baccarat',
+    'Lucky 7',
+    'Roulette',
+    'Teen Patti',
+    'Slot Games',
+  ];
   const games = [];
   let size = 0;
   for (let i = 0; size < TARGET_BYTES; i++) {
     const game = {
-      _id: crypto.createHash('md5').update(String(i)).digest('hex').slice(0, 24),
+      _id: crypto
+        .createHash('md5')
+        .update(String(i))
+        .digest('hex')
+        .slice(0, 24),
       gameId: `G${100000 + i}`,
       name: i % 9 === 0 ? `तीन पत्ती ${i}` : `Lucky Spin ${i}`,
       provider: providers[i % providers.length],
@@ -62,14 +85,19 @@ function buildReplyJson() {
     size += JSON.stringify(game).length + 1;
     games.push(game);
   }
-  return JSON.stringify({ payload: { games, total: games.length, banners: [], appDetail: [] } });
+  return JSON.stringify({
+    payload: { games, total: games.length, banners: [], appDetail: [] },
+  });
 }
 
 function evpBytesToKey(pass, salt) {
   const blocks = [];
   let previous = Buffer.alloc(0);
   while (Buffer.concat(blocks).length < 48) {
-    previous = crypto.createHash('md5').update(Buffer.concat([previous, pass, salt])).digest();
+    previous = crypto
+      .createHash('md5')
+      .update(Buffer.concat([previous, pass, salt]))
+      .digest();
     blocks.push(previous);
   }
   const all = Buffer.concat(blocks);
@@ -81,12 +109,17 @@ function opensslEncrypt(plain) {
   const { key, iv } = evpBytesToKey(Buffer.from(PASSPHRASE, 'utf8'), salt);
   const c = crypto.createCipheriv('aes-256-cbc', key, iv);
   const body = Buffer.concat([c.update(plain, 'utf8'), c.final()]);
-  return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString('base64');
+  return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString(
+    'base64',
+  );
 }
 
 function opensslDecrypt(text) {
   const bytes = Buffer.from(text, 'base64');
-  const { key, iv } = evpBytesToKey(Buffer.from(PASSPHRASE, 'utf8'), bytes.subarray(8, 16));
+  const { key, iv } = evpBytesToKey(
+    Buffer.from(PASSPHRASE, 'utf8'),
+    bytes.subarray(8, 16),
+  );
   const d = crypto.createDecipheriv('aes-256-cbc', key, iv);
   const plain = Buffer.concat([d.update(bytes.subarray(16)), d.final()]);
   return JSON.parse(plain.toString('utf8'));
@@ -147,7 +180,14 @@ async function measure(modulePath, runs) {
 }
 
 function runChild(modulePath, jitless, runs) {
-  const args = ['--expose-gc', ...(jitless ? ['--jitless'] : []), __filename, '--child', modulePath, String(runs)];
+  const args = [
+    '--expose-gc',
+    ...(jitless ? ['--jitless'] : []),
+    __filename,
+    '--child',
+    modulePath,
+    String(runs),
+  ];
   const child = spawnSync(process.execPath, args, { encoding: 'utf8' });
   if (child.status !== 0) {
     throw new Error(`benchmark child failed:\n${child.stderr}`);
@@ -167,8 +207,9 @@ async function main() {
 
   const kb = n => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `Reply: ${kb(jit.jsonBytes)} of JSON game records, ${kb(jit.textBytes)} as cipher text ` +
-      `(Node ${process.version}).`,
+    `Reply: ${kb(jit.jsonBytes)} of JSON game records, ${kb(
+      jit.textBytes,
+    )} as cipher text ` + `(Node ${process.version}).`,
   );
   console.log('Medians; the ratio is the median of the per-run ratios.');
   console.log('mode      runs  decryptData  Node OpenSSL   ratio  target');
@@ -181,8 +222,12 @@ async function main() {
     const target = TARGETS[mode === 'JIT' ? 'jit' : 'jitless'];
     met = met && ratio <= target;
     console.log(
-      `${mode.padEnd(8)}  ${String(r.runs).padStart(4)}  ${r.app.toFixed(2).padStart(8)} ms` +
-        `  ${r.node.toFixed(2).padStart(9)} ms  ${ratio.toFixed(1).padStart(5)}x  <= ${target}x` +
+      `${mode.padEnd(8)}  ${String(r.runs).padStart(4)}  ${r.app
+        .toFixed(2)
+        .padStart(8)} ms` +
+        `  ${r.node.toFixed(2).padStart(9)} ms  ${ratio
+          .toFixed(1)
+          .padStart(5)}x  <= ${target}x` +
         (ratio <= target ? '' : '  (over target)'),
     );
   }

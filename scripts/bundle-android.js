@@ -16,15 +16,31 @@ execFileSync(
   [
     require.resolve('react-native/cli.js'),
     'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--minify', 'true',
-    '--entry-file', 'index.js',
-    '--bundle-output', bundle,
-    '--assets-dest', path.join(outDir, 'res'),
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(outDir, 'res'),
     '--reset-cache',
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TMPDIR: path.join(root, 'build', 'tmp') } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, TMPDIR: path.join(root, 'build', 'tmp') },
+  },
 );
 const size = fs.statSync(bundle).size;
-console.log(`Android bundle: ${path.relative(root, bundle)} ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)`);
+console.log(
+  `Android bundle: ${path.relative(root, bundle)} ${(
+    size /
+    1024 /
+    1024
+  ).toFixed(2)} MB (${size} bytes)`,
+);

@@ -9,18 +9,51 @@ const httpsRoot = v => /^https:\/\/[^/\s]+(\/[^\s]*)?$/.test(v);
 const noTrailingSlash = v => !v.endsWith('/');
 
 const RULES = {
-  API_Endpoint: [v => httpsRoot(v) && v.endsWith('/api'), 'the operator site root followed by "/api"'],
-  WebSocket_URI: [v => httpsRoot(v) && noTrailingSlash(v), 'the operator site root, no trailing "/"'],
-  Deposit_Endpoint: [v => httpsRoot(v) && noTrailingSlash(v), 'the operator site root, no trailing "/"'],
-  Live_Chat_Socket_URI: [v => httpsRoot(v) && v.endsWith('/'), 'the chat server root, ending in "/"'],
-  Satta_Matka_Endpoint: [v => httpsRoot(v) && noTrailingSlash(v), 'the satta-matka site root, no trailing "/"'],
-  WACS_Endpoint: [v => httpsRoot(v) && v.endsWith('/game.do') && !v.includes('?'), 'an https address ending in "/game.do", no query'],
-  DYNAMIC_STRING_IMG_URL: [v => httpsRoot(v) && noTrailingSlash(v), 'the asset store base address, no trailing "/"'],
-  Marqen_Site_URI: [v => httpsRoot(v) && v.endsWith('/'), 'the sister games site root, ending in "/"'],
-  Support_Email_Address: [v => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(v), 'an e-mail address'],
-  Satta_Matka_Key: [v => /^[0-9a-f]{32}$/.test(v), '32 lower-case hexadecimal digits'],
+  API_Endpoint: [
+    v => httpsRoot(v) && v.endsWith('/api'),
+    'the operator site root followed by "/api"',
+  ],
+  WebSocket_URI: [
+    v => httpsRoot(v) && noTrailingSlash(v),
+    'the operator site root, no trailing "/"',
+  ],
+  Deposit_Endpoint: [
+    v => httpsRoot(v) && noTrailingSlash(v),
+    'the operator site root, no trailing "/"',
+  ],
+  Live_Chat_Socket_URI: [
+    v => httpsRoot(v) && v.endsWith('/'),
+    'the chat server root, ending in "/"',
+  ],
+  Satta_Matka_Endpoint: [
+    v => httpsRoot(v) && noTrailingSlash(v),
+    'the satta-matka site root, no trailing "/"',
+  ],
+  WACS_Endpoint: [
+    v => httpsRoot(v) && v.endsWith('/game.do') && !v.includes('?'),
+    'an https address ending in "/game.do", no query',
+  ],
+  DYNAMIC_STRING_IMG_URL: [
+    v => httpsRoot(v) && noTrailingSlash(v),
+    'the asset store base address, no trailing "/"',
+  ],
+  Marqen_Site_URI: [
+    v => httpsRoot(v) && v.endsWith('/'),
+    'the sister games site root, ending in "/"',
+  ],
+  Support_Email_Address: [
+    v => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(v),
+    'an e-mail address',
+  ],
+  Satta_Matka_Key: [
+    v => /^[0-9a-f]{32}$/.test(v),
+    '32 lower-case hexadecimal digits',
+  ],
   ecryptionToken: [
-    v => /^[a-z0-9]{64}[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(v),
+    v =>
+      /^[a-z0-9]{64}[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(
+        v,
+      ),
     '100 characters: 64 lower-case letters and digits, then a lower-case UUID v4',
   ],
 };
@@ -43,12 +76,17 @@ function loadSettings(root = process.cwd(), env = process.env) {
       settings[name] = value;
     }
   }
-  if (!problems.length && settings.Deposit_Endpoint !== settings.WebSocket_URI) {
+  if (
+    !problems.length &&
+    settings.Deposit_Endpoint !== settings.WebSocket_URI
+  ) {
     problems.push('  Deposit_Endpoint: must equal WebSocket_URI');
   }
   if (problems.length) {
     throw new Error(
-      `Build settings are incomplete (read ${path.relative(root, file) || file}` +
+      `Build settings are incomplete (read ${
+        path.relative(root, file) || file
+      }` +
         ` and VL_* variables):\n${problems.join('\n')}\n` +
         'Copy settings.example.json to settings.json and fill in the deployment values.',
     );
@@ -61,8 +99,15 @@ function writeSettingsModule(root = process.cwd(), env = process.env) {
   const settings = loadSettings(root, env);
   const out = path.join(root, 'build', 'settings.generated.js');
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, `module.exports = { settings: ${JSON.stringify(settings)} };\n`);
+  fs.writeFileSync(
+    out,
+    `module.exports = { settings: ${JSON.stringify(settings)} };\n`,
+  );
   return out;
 }
 
-module.exports = { loadSettings, writeSettingsModule, SETTING_NAMES: Object.keys(RULES) };
+module.exports = {
+  loadSettings,
+  writeSettingsModule,
+  SETTING_NAMES: Object.keys(RULES),
+};

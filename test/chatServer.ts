@@ -29,14 +29,19 @@ export class ChatServer {
       this.connections.push(socket);
       socket.onAny((event: string, ...args: unknown[]) => {
         const ack = args[args.length - 1];
-        const payload = args.length > 0 && typeof args[0] !== 'function' ? args[0] : undefined;
+        const payload =
+          args.length > 0 && typeof args[0] !== 'function'
+            ? args[0]
+            : undefined;
         this.events.push({ event, payload, id: socket.handshake.query.id });
         if (typeof ack === 'function') {
           ack('ok');
         }
       });
     });
-    await new Promise<void>(resolve => this.http!.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>(resolve =>
+      this.http!.listen(0, '127.0.0.1', resolve),
+    );
     this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
     return this.url;
   }
@@ -56,7 +61,9 @@ export class ChatServer {
 
   async close(): Promise<void> {
     this.io?.close();
-    await new Promise(resolve => (this.http ? this.http.close(resolve) : resolve(undefined)));
+    await new Promise(resolve =>
+      this.http ? this.http.close(resolve) : resolve(undefined),
+    );
   }
 }
 

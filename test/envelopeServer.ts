@@ -3,8 +3,17 @@
  * its API) and the browser preview's local backend: records requests, answers per route, and
  * encrypts with Node's own OpenSSL under the passphrase it is given (the test one by default).
  */
-import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
-import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  randomBytes,
+} from 'node:crypto';
+import http, {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { settings } from './settings';
 
@@ -38,12 +47,17 @@ export type Handler = Answer | ((req: RecordedRequest) => Answer);
 export const API_PREFIX = '/api';
 const PLAIN_DATA_ROUTES = new Set(['/app/getApp', '/apilogo']);
 
-function keyAndIv(salt: Buffer, passphrase: string): { key: Buffer; iv: Buffer } {
+function keyAndIv(
+  salt: Buffer,
+  passphrase: string,
+): { key: Buffer; iv: Buffer } {
   const pass = Buffer.from(passphrase, 'utf8');
   const blocks: Buffer[] = [];
   let previous = Buffer.alloc(0);
   while (Buffer.concat(blocks).length < 48) {
-    previous = createHash('md5').update(Buffer.concat([previous, pass, salt])).digest();
+    previous = createHash('md5')
+      .update(Buffer.concat([previous, pass, salt]))
+      .digest();
     blocks.push(previous);
   }
   const all = Buffer.concat(blocks);
@@ -51,27 +65,42 @@ function keyAndIv(salt: Buffer, passphrase: string): { key: Buffer; iv: Buffer }
 }
 
 /** The backend's own encryption of a JSON value (OpenSSL salted format, Base64). */
-export function encryptEnvelope(value: unknown, passphrase = settings.ecryptionToken): string {
+export function encryptEnvelope(
+  value: unknown,
+  passphrase = settings.ecryptionToken,
+): string {
   const salt = randomBytes(8);
   const { key, iv } = keyAndIv(salt, passphrase);
   const cipher = createCipheriv('aes-256-cbc', key, iv);
-  const body = Buffer.concat([cipher.update(JSON.stringify(value), 'utf8'), cipher.final()]);
-  return Buffer.concat([Buffer.from('Salted__', 'ascii'), salt, body]).toString('base64');
+  const body = Buffer.concat([
+    cipher.update(JSON.stringify(value), 'utf8'),
+    cipher.final(),
+  ]);
+  return Buffer.concat([Buffer.from('Salted__', 'ascii'), salt, body]).toString(
+    'base64',
+  );
 }
 
 /** The backend's own decryption of an envelope text into its JSON value. */
-export function decryptEnvelope(text: string, passphrase = settings.ecryptionToken): unknown {
+export function decryptEnvelope(
+  text: string,
+  passphrase = settings.ecryptionToken,
+): unknown {
   const bytes = Buffer.from(text, 'base64');
   if (bytes.subarray(0, 8).toString('ascii') !== 'Salted__') {
     throw new Error('Not a salted cipher text');
   }
   const { key, iv } = keyAndIv(bytes.subarray(8, 16), passphrase);
   const decipher = createDecipheriv('aes-256-cbc', key, iv);
-  const plain = Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]);
+  const plain = Buffer.concat([
+    decipher.update(bytes.subarray(16)),
+    decipher.final(),
+  ]);
   return JSON.parse(plain.toString('utf8'));
 }
 
-const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+const routeKey = (method: string, path: string) =>
+  `${method.toUpperCase()} ${path}`;
 
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
@@ -80,7 +109,10 @@ export class FakeBackend {
   private sockets = new Set<Socket>();
   private baseUrl = '';
   private waited = new Set<RecordedRequest>();
-  private waiters: Array<{ path: string; resolve: (req: RecordedRequest) => void }> = [];
+  private waiters: Array<{
+    path: string;
+    resolve: (req: RecordedRequest) => void;
+  }> = [];
 
   /** `passphrase` defaults to the test settings' one. */
   constructor(private readonly passphrase: string = settings.ecryptionToken) {}
@@ -97,7 +129,12 @@ export class FakeBackend {
     const server = http.createServer((req, res) => {
       this.handleRequest(req, res).catch(error => {
         res.statusCode = 500;
-        res.end(JSON.stringify({ success: false, message: `Fake backend error: ${error}` }));
+        res.end(
+          JSON.stringify({
+            success: false,
+            message: `Fake backend error: ${error}`,
+          }),
+        );
       });
     });
     server.on('connection', socket => {
@@ -145,7 +182,9 @@ export class FakeBackend {
 
   /** Resolves with the next request to `path` that no earlier wait has returned. */
   waitForRequest(path: string, timeoutMs = 4000): Promise<RecordedRequest> {
-    const ready = this.requests.find(r => r.path === path && !this.waited.has(r));
+    const ready = this.requests.find(
+      r => r.path === path && !this.waited.has(r),
+    );
     if (ready) {
       this.waited.add(ready);
       return Promise.resolve(ready);
@@ -167,7 +206,10 @@ export class FakeBackend {
   }
 
   /** Answers one request; a server of its own (`start`) or another server's handler can call it. */
-  async handleRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async handleRequest(
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) {
       chunks.push(chunk as Buffer);
@@ -198,7 +240,10 @@ export class FakeBackend {
     let encrypted = false;
     if (isEnvelope) {
       try {
-        payload = decryptEnvelope((body as { token: string }).token, this.passphrase);
+        payload = decryptEnvelope(
+          (body as { token: string }).token,
+          this.passphrase,
+        );
         encrypted = true;
       } catch {
         // A body shaped like an envelope that does not decrypt stays as it came.
@@ -241,7 +286,9 @@ export class FakeBackend {
     }
     const status = answer.status ?? 200;
     if (answer.raw !== undefined) {
-      res.writeHead(status, { 'Content-Type': answer.contentType ?? 'text/plain' });
+      res.writeHead(status, {
+        'Content-Type': answer.contentType ?? 'text/plain',
+      });
       res.end(answer.raw);
       return;
     }
@@ -258,7 +305,10 @@ export class FakeBackend {
         } else if (PLAIN_DATA_ROUTES.has(path)) {
           envelope.data = answer.payload;
         } else {
-          envelope.data = encryptEnvelope({ payload: answer.payload }, this.passphrase);
+          envelope.data = encryptEnvelope(
+            { payload: answer.payload },
+            this.passphrase,
+          );
         }
       }
       if (answer.token !== undefined) {
@@ -273,4 +323,3 @@ export class FakeBackend {
     res.end(JSON.stringify(reply));
   }
 }
-

@@ -4,7 +4,11 @@ type Progress = (received: number, total: number) => void;
 export const blobUtilState = {
   next: { status: 200 } as { status: number } | Error,
   progress: [] as Progress[],
-  fetches: [] as { method: string; url: string; config: Record<string, unknown> }[],
+  fetches: [] as {
+    method: string;
+    url: string;
+    config: Record<string, unknown>;
+  }[],
 };
 
 function fetchWith(config: Record<string, unknown>) {
@@ -32,10 +36,16 @@ function fetchWith(config: Record<string, unknown>) {
 }
 
 const ReactNativeBlobUtil = {
-  config: jest.fn((config: Record<string, unknown>) => ({ fetch: fetchWith(config) })),
+  config: jest.fn((config: Record<string, unknown>) => ({
+    fetch: fetchWith(config),
+  })),
   fetch: fetchWith({}),
   fs: {
-    dirs: { CacheDir: '/cache', DocumentDir: '/documents', DownloadDir: '/downloads' },
+    dirs: {
+      CacheDir: '/cache',
+      DocumentDir: '/documents',
+      DownloadDir: '/downloads',
+    },
     exists: jest.fn(async () => false),
     unlink: jest.fn(async () => undefined),
     writeFile: jest.fn(async () => undefined),

@@ -5,6 +5,11 @@ codePush.getUpdateMetadata = jest.fn(async () =>
   codePushState.label ? { label: codePushState.label } : null,
 );
 codePush.CheckFrequency = { ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2 };
-codePush.InstallMode = { IMMEDIATE: 0, ON_NEXT_RESTART: 1, ON_NEXT_RESUME: 2, ON_NEXT_SUSPEND: 3 };
+codePush.InstallMode = {
+  IMMEDIATE: 0,
+  ON_NEXT_RESTART: 1,
+  ON_NEXT_RESUME: 2,
+  ON_NEXT_SUSPEND: 3,
+};
 codePush.sync = jest.fn(async () => 0);
 export default codePush;

@@ -5,7 +5,9 @@ const EncryptedStorage = {
   setItem: jest.fn(async (key: string, value: string) => {
     store.set(key, value);
   }),
-  getItem: jest.fn(async (key: string) => (store.has(key) ? (store.get(key) as string) : null)),
+  getItem: jest.fn(async (key: string) =>
+    store.has(key) ? (store.get(key) as string) : null,
+  ),
   removeItem: jest.fn(async (key: string) => {
     store.delete(key);
   }),

@@ -1,6 +1,9 @@
 // Position reads answer with `geolocationState.position`, or fail with `error` when set.
 export const geolocationState = {
-  position: { coords: { latitude: 12.9716, longitude: 77.5946, accuracy: 5 }, timestamp: 0 },
+  position: {
+    coords: { latitude: 12.9716, longitude: 77.5946, accuracy: 5 },
+    timestamp: 0,
+  },
   error: null as null | { code: number; message: string },
 };
 const Geolocation = {

@@ -7,7 +7,11 @@ type IdleGlobals = {
 const scope = globalThis as IdleGlobals;
 if (typeof scope.requestIdleCallback !== 'function') {
   scope.requestIdleCallback = callback =>
-    setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 0);
-  scope.cancelIdleCallback = handle => clearTimeout(handle as ReturnType<typeof setTimeout>);
+    setTimeout(
+      () => callback({ didTimeout: false, timeRemaining: () => 50 }),
+      0,
+    );
+  scope.cancelIdleCallback = handle =>
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
 }
 export {};

@@ -21,9 +21,13 @@ const instance = {
 };
 
 export const getMessaging = jest.fn(() => instance);
-export const subscribeToTopic = jest.fn((m: typeof instance, topic: string) => m.subscribeToTopic(topic));
+export const subscribeToTopic = jest.fn((m: typeof instance, topic: string) =>
+  m.subscribeToTopic(topic),
+);
 export const getToken = jest.fn((m: typeof instance) => m.getToken());
-export const requestPermission = jest.fn((m: typeof instance) => m.requestPermission());
+export const requestPermission = jest.fn((m: typeof instance) =>
+  m.requestPermission(),
+);
 export const onMessage = jest.fn(() => () => {});
 export const setBackgroundMessageHandler = jest.fn();
 const messaging = jest.fn(() => instance);

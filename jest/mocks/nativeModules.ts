@@ -45,7 +45,8 @@ const defaults = {
     clearIntentData: () => {
       nativeModulesState.intentExtras = null;
     },
-    generateQRCode: async (_text: string, _size: number) => nativeModulesState.qrCode,
+    generateQRCode: async (_text: string, _size: number) =>
+      nativeModulesState.qrCode,
   },
   ScreenshotBlocker: {
     enableScreenshotPrevention: (enabled: boolean) => {
@@ -70,7 +71,12 @@ const defaults = {
     isMockLocation: async () => nativeModulesState.mockLocation,
   },
   PhonePePaymentSDK: {
-    init: async (_env: string, _merchantId: string, _appId: unknown, _logging: boolean) => {
+    init: async (
+      _env: string,
+      _merchantId: string,
+      _appId: unknown,
+      _logging: boolean,
+    ) => {
       nativeModulesState.phonePeInitialised = true;
       return true;
     },
@@ -84,9 +90,15 @@ const defaults = {
 };
 
 type Defaults = typeof defaults;
-type Mocked<M> = { [Op in keyof M]: M[Op] extends (...a: any[]) => any ? jest.Mock<ReturnType<M[Op]>, Parameters<M[Op]>> : never };
+type Mocked<M> = {
+  [Op in keyof M]: M[Op] extends (...a: any[]) => any
+    ? jest.Mock<ReturnType<M[Op]>, Parameters<M[Op]>>
+    : never;
+};
 
-function build<M extends Record<string, (...a: any[]) => any>>(ops: M): Mocked<M> {
+function build<M extends Record<string, (...a: any[]) => any>>(
+  ops: M,
+): Mocked<M> {
   const out: Record<string, jest.Mock> = {};
   for (const [name, impl] of Object.entries(ops)) {
     out[name] = jest.fn(impl);
@@ -94,7 +106,9 @@ function build<M extends Record<string, (...a: any[]) => any>>(ops: M): Mocked<M
   return out as Mocked<M>;
 }
 
-export const nativeModuleMocks: { [Name in ModuleName]: Mocked<Defaults[Name]> } = {
+export const nativeModuleMocks: {
+  [Name in ModuleName]: Mocked<Defaults[Name]>;
+} = {
   IntentModule: build(defaults.IntentModule),
   ScreenshotBlocker: build(defaults.ScreenshotBlocker),
   SoundControlManager: build(defaults.SoundControlManager),
@@ -125,8 +139,19 @@ function operation(name: ModuleName, op: string): jest.Mock {
 }
 
 /** From now on (until reset) the operation rejects with `error`, or throws for a void one. */
-export function failNativeOperation(name: ModuleName, op: string, error: unknown): void {
-  const isAsync = ['getIntentExtras', 'generateQRCode', 'saveBase64Image', 'isMockLocation', 'init', 'startTransaction'].includes(op);
+export function failNativeOperation(
+  name: ModuleName,
+  op: string,
+  error: unknown,
+): void {
+  const isAsync = [
+    'getIntentExtras',
+    'generateQRCode',
+    'saveBase64Image',
+    'isMockLocation',
+    'init',
+    'startTransaction',
+  ].includes(op);
   operation(name, op).mockImplementation(() => {
     if (isAsync) {
       return Promise.reject(error);
@@ -136,7 +161,11 @@ export function failNativeOperation(name: ModuleName, op: string, error: unknown
 }
 
 /** From now on (until reset) the operation resolves with `value`. */
-export function resolveNativeOperation(name: ModuleName, op: string, value: unknown): void {
+export function resolveNativeOperation(
+  name: ModuleName,
+  op: string,
+  value: unknown,
+): void {
   operation(name, op).mockImplementation(async () => value);
 }
 
@@ -150,7 +179,9 @@ export function nativeCallLog(): [string, unknown[]][] {
       });
     }
   }
-  return entries.sort((a, b) => a[0] - b[0]).map(([, call, args]) => [call, args]);
+  return entries
+    .sort((a, b) => a[0] - b[0])
+    .map(([, call, args]) => [call, args]);
 }
 
 /** Back to the start: every module present, default behaviour, no calls, fresh state. */
@@ -169,7 +200,9 @@ export function resetNativeModuleMocks(): void {
 }
 
 /** Adds the app's modules to the platform's native-module table (used from jest/setup.ts). */
-export function withAppNativeModules<T extends { default: Record<string, unknown> }>(table: T): T {
+export function withAppNativeModules<
+  T extends { default: Record<string, unknown> },
+>(table: T): T {
   for (const name of Object.keys(nativeModuleMocks) as ModuleName[]) {
     Object.defineProperty(table.default, name, {
       configurable: true,
@@ -178,7 +211,9 @@ export function withAppNativeModules<T extends { default: Record<string, unknown
         if (absent.has(name)) {
           return undefined;
         }
-        return replaced.has(name) ? replaced.get(name) : nativeModuleMocks[name];
+        return replaced.has(name)
+          ? replaced.get(name)
+          : nativeModuleMocks[name];
       },
       set: (value: unknown) => {
         replaced.set(name, value);

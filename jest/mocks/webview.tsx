@@ -38,16 +38,18 @@ const makeHandle = (): WebViewHandle => ({
   requestFocus: jest.fn(),
 });
 
-const WebView = forwardRef<WebViewHandle, Record<string, unknown>>((props, ref) => {
-  webViewRenderCount += 1;
-  const handle = useRef<WebViewHandle | null>(null);
-  if (!handle.current) {
-    handle.current = makeHandle();
-    webViewInstances.push(handle.current);
-  }
-  useImperativeHandle(ref, () => handle.current as WebViewHandle, []);
-  return <View testID={(props.testID as string) ?? 'webview'} {...props} />;
-});
+const WebView = forwardRef<WebViewHandle, Record<string, unknown>>(
+  (props, ref) => {
+    webViewRenderCount += 1;
+    const handle = useRef<WebViewHandle | null>(null);
+    if (!handle.current) {
+      handle.current = makeHandle();
+      webViewInstances.push(handle.current);
+    }
+    useImperativeHandle(ref, () => handle.current as WebViewHandle, []);
+    return <View testID={(props.testID as string) ?? 'webview'} {...props} />;
+  },
+);
 WebView.displayName = 'WebView';
 
 export { WebView };

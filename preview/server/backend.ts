@@ -8,7 +8,10 @@ export interface PreviewBackendOptions {
   passphrase: string;
 }
 
-export function createPreviewBackend({ origin, passphrase }: PreviewBackendOptions) {
+export function createPreviewBackend({
+  origin,
+  passphrase,
+}: PreviewBackendOptions) {
   const backend = new FakeBackend(passphrase);
   const record = previewRecord();
   const tokens = new Set<string>();
@@ -17,11 +20,16 @@ export function createPreviewBackend({ origin, passphrase }: PreviewBackendOptio
     String(req.headers.authorization ?? '').replace(/^Bearer /, '');
   const authorised = (req: RecordedRequest) => tokens.has(bearer(req));
   const unauthorised = { status: 401, message: 'Unauthorized' };
-  const fields = (req: RecordedRequest) => (req.payload ?? {}) as Record<string, unknown>;
+  const fields = (req: RecordedRequest) =>
+    (req.payload ?? {}) as Record<string, unknown>;
 
   backend
-    .on('POST', '/app/getApp', { payload: { version: 1, path: `${origin}/downloads/app.apk` } })
-    .on('GET', '/apilogo', { payload: { logo: true, bonus: true, walletToWallet: true } })
+    .on('POST', '/app/getApp', {
+      payload: { version: 1, path: `${origin}/downloads/app.apk` },
+    })
+    .on('GET', '/apilogo', {
+      payload: { logo: true, bonus: true, walletToWallet: true },
+    })
     .on('GET', '/two', {
       payload: { depositUrl: `${origin}/pay`, webPageUrl: origin },
     })
@@ -35,7 +43,8 @@ export function createPreviewBackend({ origin, passphrase }: PreviewBackendOptio
     })
     .on('POST', '/User/log-in', req => {
       const { mobile, email, password } = fields(req);
-      const known = mobile === PREVIEW_PLAYER.mobile || email === PREVIEW_PLAYER.email;
+      const known =
+        mobile === PREVIEW_PLAYER.mobile || email === PREVIEW_PLAYER.email;
       if (!known) {
         return { status: 406, message: 'mobile not exist' };
       }
@@ -50,8 +59,12 @@ export function createPreviewBackend({ origin, passphrase }: PreviewBackendOptio
       tokens.delete(bearer(req));
       return { payload: {} };
     })
-    .on('POST', '/token/check', req => (authorised(req) ? { payload: {} } : unauthorised))
-    .on('POST', '/User/getUser', req => (authorised(req) ? { payload: record } : unauthorised))
+    .on('POST', '/token/check', req =>
+      authorised(req) ? { payload: {} } : unauthorised,
+    )
+    .on('POST', '/User/getUser', req =>
+      authorised(req) ? { payload: record } : unauthorised,
+    )
     .on('POST', '/User/getUserBalance', req =>
       authorised(req)
         ? {

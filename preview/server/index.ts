@@ -10,7 +10,10 @@ import { PREVIEW_PASSPHRASE } from '../passphrase';
 import { createPreviewBackend } from './backend';
 import { PREVIEW_PLAYER } from './player';
 
-const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const repo = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../..',
+);
 const appDir = path.join(repo, 'build/preview/app');
 const pagesDir = path.join(repo, 'preview/pages');
 
@@ -26,14 +29,20 @@ const TYPES: Record<string, string> = {
 };
 
 function sendFile(res: http.ServerResponse, file: string) {
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+  });
   createReadStream(file).pipe(res);
 }
 
 /** A file inside `dir` for a request path, never outside it. */
 function fileWithin(dir: string, requestPath: string): string | null {
   const file = path.resolve(dir, `.${decodeURIComponent(requestPath)}`);
-  return file.startsWith(dir + path.sep) && existsSync(file) && statSync(file).isFile() ? file : null;
+  return file.startsWith(dir + path.sep) &&
+    existsSync(file) &&
+    statSync(file).isFile()
+    ? file
+    : null;
 }
 
 // Operator page addresses the app opens, and the page that answers each.
@@ -82,14 +91,22 @@ export async function startPreviewServer(port: number) {
   };
 }
 
-const isMain = process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1]);
+const isMain =
+  process.argv[1] &&
+  fileURLToPath(import.meta.url) === path.resolve(process.argv[1]);
 if (isMain) {
   if (!existsSync(path.join(appDir, 'index.html'))) {
-    console.error('The app is not built for the browser yet: run "npm run preview".');
+    console.error(
+      'The app is not built for the browser yet: run "npm run preview".',
+    );
     process.exit(1);
   }
-  startPreviewServer(Number(process.env.PREVIEW_PORT ?? 8790)).then(({ origin }) => {
-    console.log(`Velmora preview: open ${origin}/ in a browser`);
-    console.log(`Log in with ${PREVIEW_PLAYER.mobile} / ${PREVIEW_PLAYER.password}`);
-  });
+  startPreviewServer(Number(process.env.PREVIEW_PORT ?? 8790)).then(
+    ({ origin }) => {
+      console.log(`Velmora preview: open ${origin}/ in a browser`);
+      console.log(
+        `Log in with ${PREVIEW_PLAYER.mobile} / ${PREVIEW_PLAYER.password}`,
+      );
+    },
+  );
 }

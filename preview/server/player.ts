@@ -29,10 +29,17 @@ export function previewRecord() {
   };
 }
 
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const base64url = (value: unknown) =>
+  Buffer.from(JSON.stringify(value)).toString('base64url');
 
 /** An unsigned token shaped like the operator's: the app reads only its `exp`. */
-export function issueToken(playerId: string, validForSeconds = 24 * 3600): string {
+export function issueToken(
+  playerId: string,
+  validForSeconds = 24 * 3600,
+): string {
   const exp = Math.floor(Date.now() / 1000) + validForSeconds;
-  return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({ id: playerId, exp })}.preview`;
+  return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({
+    id: playerId,
+    exp,
+  })}.preview`;
 }

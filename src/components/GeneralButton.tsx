@@ -1,5 +1,10 @@
 import React from 'react';
-import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { buttonStyles } from './buttonStyles';
 import { GiftIcon } from './GiftIcon';
 
@@ -13,17 +18,30 @@ export interface GeneralButtonProps {
   testID?: string;
 }
 
-export function GeneralButton({ text, onPress, showBonusImage, style, testID }: GeneralButtonProps) {
+export function GeneralButton({
+  text,
+  onPress,
+  showBonusImage,
+  style,
+  testID,
+}: GeneralButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={[showBonusImage ? buttonStyles.generalButtonBonus : buttonStyles.generalButton, style]}>
+      style={[
+        showBonusImage
+          ? buttonStyles.generalButtonBonus
+          : buttonStyles.generalButton,
+        style,
+      ]}>
       {showBonusImage ? <GiftIcon width={18} height={18} /> : null}
       <Text
         style={
-          showBonusImage ? buttonStyles.gneralButtonTextBlueBonus : buttonStyles.gneralButtonTextBlue
+          showBonusImage
+            ? buttonStyles.gneralButtonTextBlueBonus
+            : buttonStyles.gneralButtonTextBlue
         }>
         {text}
       </Text>

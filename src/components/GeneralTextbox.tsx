@@ -47,12 +47,20 @@ export function GeneralTextbox({
     <View style={textboxStyles.container}>
       <TextInput
         testID={testID}
-        style={isMulti ? textboxStyles.generalTextboxMulti : textboxStyles.generalTextbox}
+        style={
+          isMulti
+            ? textboxStyles.generalTextboxMulti
+            : textboxStyles.generalTextbox
+        }
         placeholder={placeholder}
         placeholderTextColor={appColors.smoke}
         value={value}
         onChangeText={text =>
-          onChangeGeneralTextWithValidations(text, onChange, keyboardType === 'numeric')
+          onChangeGeneralTextWithValidations(
+            text,
+            onChange,
+            keyboardType === 'numeric',
+          )
         }
         keyboardType={keyboardType}
         multiline={!!isMulti}
@@ -68,7 +76,11 @@ export function GeneralTextbox({
           accessibilityRole="button"
           accessibilityLabel={masked ? 'Show password' : 'Hide password'}
           hitSlop={8}>
-          <MaterialDesignIcons name={masked ? 'eye' : 'eye-off'} size={21} color={appColors.black} />
+          <MaterialDesignIcons
+            name={masked ? 'eye' : 'eye-off'}
+            size={21}
+            color={appColors.black}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -4,7 +4,12 @@ import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 /** A white gift box with a bow, on a 15 by 15 view box. */
 export function GiftIcon({ width = 15, height = 15, ...rest }: SvgProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 15 15" fill="none" {...rest}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 15 15"
+      fill="none"
+      {...rest}>
       <Path
         d="M7.5 4.2C6.6 2.4 4.9 1.4 3.9 2.1C3 2.8 3.6 4.2 5.4 4.2M7.5 4.2C8.4 2.4 10.1 1.4 11.1 2.1C12 2.8 11.4 4.2 9.6 4.2"
         stroke="#FFFFFF"

@@ -79,7 +79,12 @@ export function TextboxV3({
       {icon ?? null}
       <View style={styles.column}>
         {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-        <View style={[styles.box, textboxCustomStyle as StyleProp<ViewStyle>, textViewStyle]}>
+        <View
+          style={[
+            styles.box,
+            textboxCustomStyle as StyleProp<ViewStyle>,
+            textViewStyle,
+          ]}>
           <TextInput
             testID={testID}
             style={[styles.input, textboxCustomStyle]}
@@ -87,7 +92,11 @@ export function TextboxV3({
             placeholderTextColor={placeholderTextColor}
             value={value}
             onChangeText={text =>
-              onChangeGeneralTextWithValidations(text, onChange, keyboardType === 'numeric')
+              onChangeGeneralTextWithValidations(
+                text,
+                onChange,
+                keyboardType === 'numeric',
+              )
             }
             keyboardType={keyboardType}
             multiline={!!isMulti}

@@ -24,16 +24,44 @@ const OPENSSL_FIXTURE = readFileSync(
 ).trim();
 
 const opensslDecrypt = (text: string): string =>
-  execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${PASS}`], {
-    input: text,
-    stdio: ['pipe', 'pipe', 'ignore'],
-  }).toString('utf8');
+  execFileSync(
+    'openssl',
+    [
+      'enc',
+      '-d',
+      '-aes-256-cbc',
+      '-md',
+      'md5',
+      '-a',
+      '-A',
+      '-pass',
+      `pass:${PASS}`,
+    ],
+    {
+      input: text,
+      stdio: ['pipe', 'pipe', 'ignore'],
+    },
+  ).toString('utf8');
 
 const opensslEncrypt = (plain: string): string =>
-  execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-a', '-A', '-pass', `pass:${PASS}`], {
-    input: plain,
-    stdio: ['pipe', 'pipe', 'ignore'],
-  })
+  execFileSync(
+    'openssl',
+    [
+      'enc',
+      '-aes-256-cbc',
+      '-md',
+      'md5',
+      '-salt',
+      '-a',
+      '-A',
+      '-pass',
+      `pass:${PASS}`,
+    ],
+    {
+      input: plain,
+      stdio: ['pipe', 'pipe', 'ignore'],
+    },
+  )
     .toString('utf8')
     .trim();
 
@@ -53,7 +81,11 @@ describe('OpenSSL interoperability', () => {
   });
 
   withOpenssl('openssl enc -d reads what encryptData writes', () => {
-    const payload = { mobile: '9876543210', password: 'pässwörd ✓', nested: { n: [1, 2, 3] } };
+    const payload = {
+      mobile: '9876543210',
+      password: 'pässwörd ✓',
+      nested: { n: [1, 2, 3] },
+    };
     const text = encryptData(payload);
     expect(JSON.parse(opensslDecrypt(text))).toEqual(payload);
   });
@@ -69,8 +101,20 @@ describe('OpenSSL interoperability', () => {
   withOpenssl('OpenSSL line-wrapped Base64 decrypts too', () => {
     const wrapped = execFileSync(
       'openssl',
-      ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-a', '-pass', `pass:${PASS}`],
-      { input: JSON.stringify({ list: 'y'.repeat(300) }), stdio: ['pipe', 'pipe', 'ignore'] },
+      [
+        'enc',
+        '-aes-256-cbc',
+        '-md',
+        'md5',
+        '-salt',
+        '-a',
+        '-pass',
+        `pass:${PASS}`,
+      ],
+      {
+        input: JSON.stringify({ list: 'y'.repeat(300) }),
+        stdio: ['pipe', 'pipe', 'ignore'],
+      },
     ).toString('utf8');
     expect(wrapped).toContain('\n');
     expect(decryptData(wrapped)).toEqual({ list: 'y'.repeat(300) });
@@ -85,7 +129,9 @@ describe('encryptData / decryptData', () => {
     expect(a).not.toBe(b);
     expect(a.startsWith('U2FsdGVkX1')).toBe(true); // "Salted__"
     expect(a).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect(base64Decode(a).subarray(8, 16)).not.toEqual(base64Decode(b).subarray(8, 16));
+    expect(base64Decode(a).subarray(8, 16)).not.toEqual(
+      base64Decode(b).subarray(8, 16),
+    );
     expect(decryptData(a)).toEqual(payload);
     expect(decryptData(b)).toEqual(payload);
   });
@@ -94,8 +140,16 @@ describe('encryptData / decryptData', () => {
     ['an empty object', {}],
     ['null', null],
     ['a number', 42],
-    ['text in four scripts and an emoji', { s: 'नमस्ते தமிழ் తెలుగు English 🎰 ₹' }],
-    ['a large list', { items: Array.from({ length: 3000 }, (_, i) => ({ id: i, n: `g${i}` })) }],
+    [
+      'text in four scripts and an emoji',
+      { s: 'नमस्ते தமிழ் తెలుగు English 🎰 ₹' },
+    ],
+    [
+      'a large list',
+      {
+        items: Array.from({ length: 3000 }, (_, i) => ({ id: i, n: `g${i}` })),
+      },
+    ],
   ])('%s round-trips', (_label, value) => {
     expect(decryptData(encryptData(value))).toEqual(value);
   });
@@ -110,19 +164,31 @@ describe('encryptData / decryptData', () => {
   withOpenssl('fresh OpenSSL texts under another passphrase throw', () => {
     // Repeated: a wrong key yields valid padding now and then; the UTF-8/JSON checks catch those.
     for (let i = 0; i < 5; i++) {
-    const other = execFileSync(
-      'openssl',
-      ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-a', '-A', '-pass', 'pass:not-the-backend'],
-      { input: JSON.stringify({ a: 1 }), stdio: ['pipe', 'pipe', 'ignore'] },
-    )
-      .toString('utf8')
-      .trim();
+      const other = execFileSync(
+        'openssl',
+        [
+          'enc',
+          '-aes-256-cbc',
+          '-md',
+          'md5',
+          '-salt',
+          '-a',
+          '-A',
+          '-pass',
+          'pass:not-the-backend',
+        ],
+        { input: JSON.stringify({ a: 1 }), stdio: ['pipe', 'pipe', 'ignore'] },
+      )
+        .toString('utf8')
+        .trim();
       expect(() => decryptData(other)).toThrow();
     }
   });
 
   withOpenssl('a plain text that is not JSON throws', () => {
-    expect(() => decryptData(opensslEncrypt('hello, not json'))).toThrow(SyntaxError);
+    expect(() => decryptData(opensslEncrypt('hello, not json'))).toThrow(
+      SyntaxError,
+    );
   });
 
   test.each([
@@ -142,37 +208,52 @@ describe('encryptData / decryptData', () => {
 describe('Base64 and UTF-8 helpers', () => {
   test('Base64 matches Node for every length around the padding cases', () => {
     for (let n = 0; n < 70; n++) {
-      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 97 + n) & 255);
+      const bytes = Uint8Array.from(
+        { length: n },
+        (_, i) => (i * 97 + n) & 255,
+      );
       const expected = Buffer.from(bytes).toString('base64');
       expect(base64Encode(bytes)).toBe(expected);
       expect(Array.from(base64Decode(expected))).toEqual(Array.from(bytes));
     }
   });
 
-  test.each(['=abc', 'ab=c', 'a===', 'ab\u0100c', 'abcde'])('bad Base64 %j throws', text => {
-    expect(() => base64Decode(text)).toThrow('Invalid Base64');
-  });
+  test.each(['=abc', 'ab=c', 'a===', 'ab\u0100c', 'abcde'])(
+    'bad Base64 %j throws',
+    text => {
+      expect(() => base64Decode(text)).toThrow('Invalid Base64');
+    },
+  );
 
   const decoders = [
     ['native', utf8Decode],
     ['JavaScript', utf8DecodeInJs],
   ] as const;
 
-  test.each(decoders)('UTF-8 (%s) matches Node on mixed text across chunk boundaries', (_, decode) => {
-    const text = 'a'.repeat(4095) + 'é' + 'b'.repeat(4094) + '😀' + 'ஆ'.repeat(3000) + 'z';
-    const bytes = utf8Encode(text);
-    expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-    expect(decode(bytes)).toBe(text);
-  });
+  test.each(decoders)(
+    'UTF-8 (%s) matches Node on mixed text across chunk boundaries',
+    (_, decode) => {
+      const text =
+        'a'.repeat(4095) +
+        'é' +
+        'b'.repeat(4094) +
+        '😀' +
+        'ஆ'.repeat(3000) +
+        'z';
+      const bytes = utf8Encode(text);
+      expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+      expect(decode(bytes)).toBe(text);
+    },
+  );
 
   describe.each(decoders)('malformed UTF-8 (%s decoder)', (_, decode) => {
     test.each([
-    ['a lone continuation byte', [0x41, 0x80]],
-    ['a truncated two-byte sequence', [0xc3]],
-    ['a truncated four-byte sequence', [0xf0, 0x9f, 0x98]],
-    ['an overlong encoding', [0xc0, 0xaf]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+      ['a lone continuation byte', [0x41, 0x80]],
+      ['a truncated two-byte sequence', [0xc3]],
+      ['a truncated four-byte sequence', [0xf0, 0x9f, 0x98]],
+      ['an overlong encoding', [0xc0, 0xaf]],
+      ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+      ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
     ])('%s throws', (_label, bytes) => {
       expect(() => decode(Uint8Array.from(bytes))).toThrow('Invalid UTF-8');
     });
@@ -182,11 +263,17 @@ describe('Base64 and UTF-8 helpers', () => {
 describe('salt source', () => {
   test('encryption refuses to run without a secure random source', () => {
     const original = globalThis.crypto;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    Object.defineProperty(globalThis, 'crypto', {
+      value: undefined,
+      configurable: true,
+    });
     try {
       expect(() => encryptData({ a: 1 })).toThrow('No secure random source');
     } finally {
-      Object.defineProperty(globalThis, 'crypto', { value: original, configurable: true });
+      Object.defineProperty(globalThis, 'crypto', {
+        value: original,
+        configurable: true,
+      });
     }
   });
 });

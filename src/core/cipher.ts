@@ -18,7 +18,8 @@ const CHUNK = 8192;
 // ---------------------------------------------------------------------------------------------
 // Base64 (standard alphabet, with padding)
 
-const B64_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_CHARS =
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_CODES = new Uint8Array(64);
 for (let i = 0; i < 64; i++) {
   B64_CODES[i] = B64_CHARS.charCodeAt(i);
@@ -29,14 +30,25 @@ for (let i = 0; i < 4096; i++) {
   B64_PAIRS[i] = (B64_CODES[i >> 6] << 8) | B64_CODES[i & 63];
 }
 
-function charCodesToString(codes: Uint8Array | Uint16Array, length: number): string {
+function charCodesToString(
+  codes: Uint8Array | Uint16Array,
+  length: number,
+): string {
   if (length <= CHUNK) {
-    return String.fromCharCode.apply(null, codes.subarray(0, length) as unknown as number[]);
+    return String.fromCharCode.apply(
+      null,
+      codes.subarray(0, length) as unknown as number[],
+    );
   }
   const parts: string[] = [];
   for (let i = 0; i < length; i += CHUNK) {
     const end = i + CHUNK < length ? i + CHUNK : length;
-    parts.push(String.fromCharCode.apply(null, codes.subarray(i, end) as unknown as number[]));
+    parts.push(
+      String.fromCharCode.apply(
+        null,
+        codes.subarray(i, end) as unknown as number[],
+      ),
+    );
   }
   return parts.join('');
 }
@@ -214,7 +226,11 @@ export function utf8Encode(text: string): Uint8Array {
 const invalidUtf8 = () => new Error('Invalid UTF-8 text');
 
 /** Strictly decodes bytes[start, end), which hold only whole sequences of non-ASCII characters. */
-function decodeMultibyteRun(bytes: Uint8Array, start: number, end: number): string {
+function decodeMultibyteRun(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+): string {
   const units = new Uint16Array(end - start);
   let u = 0;
   let i = start;
@@ -252,10 +268,18 @@ function decodeMultibyteRun(bytes: Uint8Array, start: number, end: number): stri
       const c1 = bytes[i + 1];
       const c2 = bytes[i + 2];
       const c3 = bytes[i + 3];
-      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || (c3 & 0xc0) !== 0x80) {
+      if (
+        (c1 & 0xc0) !== 0x80 ||
+        (c2 & 0xc0) !== 0x80 ||
+        (c3 & 0xc0) !== 0x80
+      ) {
         throw invalidUtf8();
       }
-      const cp = ((c & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
+      const cp =
+        ((c & 0x07) << 18) |
+        ((c1 & 0x3f) << 12) |
+        ((c2 & 0x3f) << 6) |
+        (c3 & 0x3f);
       if (cp < 0x10000 || cp > 0x10ffff) {
         throw invalidUtf8();
       }
@@ -311,7 +335,10 @@ export function utf8DecodeInJs(bytes: Uint8Array): string {
   while (match !== null) {
     const start = match.index;
     const end = start + match[0].length;
-    parts.push(latin1.slice(last, start), decodeMultibyteRun(bytes, start, end));
+    parts.push(
+      latin1.slice(last, start),
+      decodeMultibyteRun(bytes, start, end),
+    );
     last = end;
     match = nonAscii.exec(latin1);
   }
@@ -381,7 +408,10 @@ export function decryptData<T = unknown>(text: string): T {
     throw new Error('Cipher text must be a string');
   }
   const bytes = base64Decode(text);
-  if (bytes.length < HEADER_LEN + BLOCK || (bytes.length - HEADER_LEN) % BLOCK !== 0) {
+  if (
+    bytes.length < HEADER_LEN + BLOCK ||
+    (bytes.length - HEADER_LEN) % BLOCK !== 0
+  ) {
     throw new Error('Not a salted cipher text');
   }
   for (let i = 0; i < MAGIC.length; i++) {

@@ -18,15 +18,21 @@ describe('settings', () => {
 
   test('Bazar_Redirection_Link joins root, key, bazar and result with single slashes', () => {
     const link = Bazar_Redirection_Link('B17', '123-45-678');
-    expect(link).toBe(`${Satta_Matka_Endpoint}/${Satta_Matka_Key}/B17/123-45-678`);
+    expect(link).toBe(
+      `${Satta_Matka_Endpoint}/${Satta_Matka_Key}/B17/123-45-678`,
+    );
     expect(link.slice(Satta_Matka_Endpoint.length).split('/')).toHaveLength(4);
     expect(link.endsWith('/')).toBe(false);
-    expect(Bazar_Redirection_Link(42, 7)).toBe(`${Satta_Matka_Endpoint}/${Satta_Matka_Key}/42/7`);
+    expect(Bazar_Redirection_Link(42, 7)).toBe(
+      `${Satta_Matka_Endpoint}/${Satta_Matka_Key}/42/7`,
+    );
   });
 
   test('a "/" or "?" in a value stays inside its own segment', () => {
     const link = Bazar_Redirection_Link('a/../b', '1?x=2#y');
-    expect(link).toBe(`${Satta_Matka_Endpoint}/${Satta_Matka_Key}/a%2F..%2Fb/1%3Fx%3D2%23y`);
+    expect(link).toBe(
+      `${Satta_Matka_Endpoint}/${Satta_Matka_Key}/a%2F..%2Fb/1%3Fx%3D2%23y`,
+    );
     const url = new URL(link);
     expect(url.search).toBe('');
     expect(url.hash).toBe('');

@@ -42,7 +42,10 @@ export const GAME_CATEGORY = [
  * The satta-matka provider's address for one bazar and result. Both values become single path
  * segments, so a "/" or "?" inside them cannot change the provider's path.
  */
-export function Bazar_Redirection_Link(bazarId: string | number, result: string | number): string {
+export function Bazar_Redirection_Link(
+  bazarId: string | number,
+  result: string | number,
+): string {
   return [
     Satta_Matka_Endpoint,
     Satta_Matka_Key,

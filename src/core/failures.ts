@@ -103,7 +103,9 @@ export function applyFailureTable(
   }
   for (const rule of matched) {
     if (rule.alert) {
-      showAlert(typeof rule.alert === 'function' ? rule.alert(failure) : rule.alert);
+      showAlert(
+        typeof rule.alert === 'function' ? rule.alert(failure) : rule.alert,
+      );
     }
   }
   const logout = matched.some(rule => rule.logout);

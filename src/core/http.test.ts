@@ -38,19 +38,25 @@ describe('API_Handler through the fake backend', () => {
 
     await storage.setItem(StorageKeys.loginUserId, 'u-42');
     await User_APIs.Log_In(login);
-    expect(backend.lastRequest('/User/log-in')!.headers['user-id']).toBe('u-42');
+    expect(backend.lastRequest('/User/log-in')!.headers['user-id']).toBe(
+      'u-42',
+    );
   });
 
   test('an empty stored id sends no "user-id"', async () => {
     await storage.setItem(StorageKeys.loginUserId, '');
     backend.on('POST', '/User/getOtp', { payload: null });
-    await User_APIs.Request_OTP_for_Forgotten_Password({ mobile: '9876543210' });
+    await User_APIs.Request_OTP_for_Forgotten_Password({
+      mobile: '9876543210',
+    });
     expect(backend.lastRequest()!.headers['user-id']).toBeUndefined();
   });
 
   test('a failed storage read logs "Interceptor Error:" and sends the request without the id', async () => {
     const failure = new Error('storage down');
-    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const read = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(failure);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     backend.on('POST', '/User/getOtp', { payload: null });
     try {
@@ -77,9 +83,13 @@ describe('API_Handler through the fake backend', () => {
   });
 
   test('"/app/getApp" sends plain JSON and answers with a plain payload', async () => {
-    backend.on('POST', '/app/getApp', { payload: { version: 57, path: 'https://cdn.test/vl.apk' } });
+    backend.on('POST', '/app/getApp', {
+      payload: { version: 57, path: 'https://cdn.test/vl.apk' },
+    });
     const reply = await Various_APIs.Get_App_Details({ clientName: 'VL' });
-    expect(reply.data.data).toEqual({ payload: { version: 57, path: 'https://cdn.test/vl.apk' } });
+    expect(reply.data.data).toEqual({
+      payload: { version: 57, path: 'https://cdn.test/vl.apk' },
+    });
     const req = backend.lastRequest('/app/getApp')!;
     expect(req.encrypted).toBe(false);
     expect(req.body).toEqual({ clientName: 'VL' });
@@ -87,13 +97,23 @@ describe('API_Handler through the fake backend', () => {
   });
 
   test('GET "/apilogo" answers with a plain data object; GET "/one" with an encrypted one', async () => {
-    backend.on('GET', '/apilogo', { payload: { bonus: true, logo: 'https://cdn.test/l.png' } });
-    backend.on('GET', '/one', { payload: { banners: [], appDetail: [{ version: 3 }] } });
+    backend.on('GET', '/apilogo', {
+      payload: { bonus: true, logo: 'https://cdn.test/l.png' },
+    });
+    backend.on('GET', '/one', {
+      payload: { banners: [], appDetail: [{ version: 3 }] },
+    });
     const logo = await Various_APIs.Get_Logo_Data();
-    expect(logo.data.data).toEqual({ bonus: true, logo: 'https://cdn.test/l.png' });
+    expect(logo.data.data).toEqual({
+      bonus: true,
+      logo: 'https://cdn.test/l.png',
+    });
     const landing = await Various_APIs.Get_Landing_Page_Data1();
     expect(typeof landing.data.data).toBe('string');
-    expect(readPayload(landing)).toEqual({ banners: [], appDetail: [{ version: 3 }] });
+    expect(readPayload(landing)).toEqual({
+      banners: [],
+      appDetail: [{ version: 3 }],
+    });
     expect(backend.requests.map(r => [r.method, r.path, r.body])).toEqual([
       ['GET', '/apilogo', undefined],
       ['GET', '/one', undefined],
@@ -104,14 +124,20 @@ describe('API_Handler through the fake backend', () => {
     [401, 'Unauthorized access'],
     [400, 'Mobile number already registered'],
     [500, 'Internal error'],
-  ])('a %i rejects with that status and the server message', async (status, message) => {
-    backend.on('POST', '/User/getUserBalance', { status, message });
-    const error = await User_APIs.Get_User_Balance({ _id: 'u-1' }, 'jwt').catch(e => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(error.response.status).toBe(status);
-    expect(error.response.data).toMatchObject({ success: false, message });
-    expect(readError(error)).toEqual({ status, message });
-  });
+  ])(
+    'a %i rejects with that status and the server message',
+    async (status, message) => {
+      backend.on('POST', '/User/getUserBalance', { status, message });
+      const error = await User_APIs.Get_User_Balance(
+        { _id: 'u-1' },
+        'jwt',
+      ).catch(e => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error.response.status).toBe(status);
+      expect(error.response.data).toMatchObject({ success: false, message });
+      expect(readError(error)).toEqual({ status, message });
+    },
+  );
 
   test('an unknown route rejects with 404', async () => {
     const error = await Various_APIs.Get_App_Config().catch(e => e);
@@ -131,7 +157,9 @@ describe('API_Handler through the fake backend', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
     backend.on('GET', '/two', { hang: true });
     // The same transport with a short wait, so the test does not take 30 s.
-    const timedOut = await API_Handler.get('/two', { timeout: 200 }).catch(e => e);
+    const timedOut = await API_Handler.get('/two', { timeout: 200 }).catch(
+      e => e,
+    );
     expect(['ECONNABORTED', 'ETIMEDOUT']).toContain(timedOut.code);
     expect(readError(timedOut)).toEqual({});
   });
@@ -163,7 +191,10 @@ describe('reply helpers', () => {
   });
 
   test('readError leaves out a message that is not a text', async () => {
-    backend.on('POST', '/User/getUser', { status: 403, body: { message: { nested: 1 } } });
+    backend.on('POST', '/User/getUser', {
+      status: 403,
+      body: { message: { nested: 1 } },
+    });
     const error = await User_APIs.Get_User({ _id: 'u' }, 't').catch(e => e);
     expect(readError(error)).toEqual({ status: 403, message: undefined });
   });

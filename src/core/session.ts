@@ -32,8 +32,13 @@ const providerNames: Readonly<Record<string, ProviderId>> = {
 };
 
 /** The provider identifier for a game record's provider name (exact, case-sensitive match). */
-export function getProviderName(name: string | null | undefined): ProviderId | undefined {
-  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(providerNames, name)) {
+export function getProviderName(
+  name: string | null | undefined,
+): ProviderId | undefined {
+  if (
+    typeof name !== 'string' ||
+    !Object.prototype.hasOwnProperty.call(providerNames, name)
+  ) {
     return undefined;
   }
   return providerNames[name];
@@ -98,7 +103,10 @@ export type LogoutNavigation =
   | Navigator
   | { push(name: string): void; navigate?(name: string): void };
 
-const PLAYER_KEYS: readonly StorageKey[] = [StorageKeys.kycStatus, StorageKeys.userLiveChatData];
+const PLAYER_KEYS: readonly StorageKey[] = [
+  StorageKeys.kycStatus,
+  StorageKeys.userLiveChatData,
+];
 
 function showLogin(navigation: LogoutNavigation, mode: 'navigate' | 'push') {
   if ('dispatch' in navigation && typeof navigation.dispatch === 'function') {
@@ -129,14 +137,19 @@ async function removeKey(key: StorageKey) {
   }
 }
 
-async function runLogout(user: LogoutUser, navigation: LogoutNavigation, dispatch: Dispatch) {
+async function runLogout(
+  user: LogoutUser,
+  navigation: LogoutNavigation,
+  dispatch: Dispatch,
+) {
   SessionHelper.setUserLoginStatus(false);
   const token = user?.token ?? '';
   if (!token) {
     showLogin(navigation, 'navigate');
     return;
   }
-  const id = user?.data && typeof user.data._id === 'string' ? user.data._id : '';
+  const id =
+    user?.data && typeof user.data._id === 'string' ? user.data._id : '';
   await tellServer(token, id);
   for (const key of SessionKeys) {
     await removeKey(key);
@@ -176,8 +189,14 @@ export function logoutUserMethod(
 }
 
 /** Stores a new login: "userData", "loginUserId", then "jwt-authorization", each awaited. */
-export async function saveSession(session: { token: string; data: UserData }): Promise<void> {
+export async function saveSession(session: {
+  token: string;
+  data: UserData;
+}): Promise<void> {
   await storage.setItem(StorageKeys.userData, JSON.stringify(session.data));
-  await storage.setItem(StorageKeys.loginUserId, String(session.data._id ?? ''));
+  await storage.setItem(
+    StorageKeys.loginUserId,
+    String(session.data._id ?? ''),
+  );
   await storage.setItem(StorageKeys.jwtAuthorization, session.token);
 }

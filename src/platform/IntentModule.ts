@@ -13,8 +13,15 @@ export const IntentModule = {
 
   /** The latest intent's extras, or nothing (also when the module is missing). */
   async getIntentExtras(): Promise<IntentExtras | undefined> {
-    const extras = await askNative<unknown>('IntentModule', 'getIntentExtras', [], () => undefined);
-    return extras !== null && typeof extras === 'object' ? (extras as IntentExtras) : undefined;
+    const extras = await askNative<unknown>(
+      'IntentModule',
+      'getIntentExtras',
+      [],
+      () => undefined,
+    );
+    return extras !== null && typeof extras === 'object'
+      ? (extras as IntentExtras)
+      : undefined;
   },
 
   /** Forgets the stored extras so one notification is not routed twice. */

@@ -11,7 +11,12 @@ export const MockLocationChecker = {
    * and counts as genuine; a failing check rejects, for the caller to log.
    */
   async isMockLocation(): Promise<boolean> {
-    const answer = await askNative<unknown>('MockLocationChecker', 'isMockLocation', [], () => false);
+    const answer = await askNative<unknown>(
+      'MockLocationChecker',
+      'isMockLocation',
+      [],
+      () => false,
+    );
     return answer === true;
   },
 };

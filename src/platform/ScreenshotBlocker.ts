@@ -2,7 +2,9 @@
 import { askNative, isModulePresent, sendToNative } from './native';
 
 /** The gallery file name of a saved QR image: "my_image_" and a whole number from 1 to 100. */
-export function galleryImageFileName(random: () => number = Math.random): string {
+export function galleryImageFileName(
+  random: () => number = Math.random,
+): string {
   const n = Math.min(100, Math.floor(random() * 100) + 1);
   return `my_image_${n}.png`;
 }
@@ -22,6 +24,9 @@ export const ScreenshotBlocker = {
    * including when the module is missing.
    */
   async saveBase64Image(base64: string, fileName: string): Promise<void> {
-    await askNative<unknown>('ScreenshotBlocker', 'saveBase64Image', [base64, fileName]);
+    await askNative<unknown>('ScreenshotBlocker', 'saveBase64Image', [
+      base64,
+      fileName,
+    ]);
   },
 };

@@ -3,5 +3,12 @@ export { ScreenshotBlocker, galleryImageFileName } from './ScreenshotBlocker';
 export { SoundControlManager } from './SoundControlManager';
 export { RNApkInstaller } from './RNApkInstaller';
 export { MockLocationChecker } from './MockLocationChecker';
-export { PhonePePaymentSDK, PHONEPE_ENVIRONMENT, PHONEPE_MERCHANT_ID } from './PhonePePaymentSDK';
-export { NativeModuleUnavailableError, type AppNativeModuleName } from './native';
+export {
+  PhonePePaymentSDK,
+  PHONEPE_ENVIRONMENT,
+  PHONEPE_MERCHANT_ID,
+} from './PhonePePaymentSDK';
+export {
+  NativeModuleUnavailableError,
+  type AppNativeModuleName,
+} from './native';

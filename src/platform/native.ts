@@ -27,7 +27,9 @@ export class NativeModuleUnavailableError extends Error {
 type NativeFunction = (...args: unknown[]) => unknown;
 
 function lookUp(moduleName: ModuleName): Record<string, unknown> | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[moduleName];
+  const candidate: unknown = (NativeModules as Record<string, unknown>)[
+    moduleName
+  ];
   return candidate !== null && typeof candidate === 'object'
     ? (candidate as Record<string, unknown>)
     : undefined;
@@ -37,14 +39,22 @@ export function isModulePresent(moduleName: ModuleName): boolean {
   return lookUp(moduleName) !== undefined;
 }
 
-function operationOf(moduleName: ModuleName, operation: string): NativeFunction | undefined {
+function operationOf(
+  moduleName: ModuleName,
+  operation: string,
+): NativeFunction | undefined {
   const module = lookUp(moduleName);
   const fn = module?.[operation];
-  return typeof fn === 'function' ? (fn as NativeFunction).bind(module) : undefined;
+  return typeof fn === 'function'
+    ? (fn as NativeFunction).bind(module)
+    : undefined;
 }
 
 /** Whether this build's module has the operation (an older native part may lack a newer one). */
-export function hasNativeOperation(moduleName: ModuleName, operation: string): boolean {
+export function hasNativeOperation(
+  moduleName: ModuleName,
+  operation: string,
+): boolean {
   return operationOf(moduleName, operation) !== undefined;
 }
 
@@ -53,7 +63,11 @@ function describeError(error: unknown): string {
 }
 
 // Arguments are never logged: some carry payment payloads.
-function logFailure(moduleName: ModuleName, operation: string, error: unknown): void {
+function logFailure(
+  moduleName: ModuleName,
+  operation: string,
+  error: unknown,
+): void {
   console.log(`${moduleName}.${operation} failed:`, describeError(error));
 }
 

@@ -13,7 +13,9 @@ export function isVpnDetectorAvailable(): boolean {
 export async function isVpnActive(): Promise<boolean> {
   try {
     if (isVpnDetectorAvailable()) {
-      return (await askNative<unknown>('VpnDetector', 'isVpnActive', [])) === true;
+      return (
+        (await askNative<unknown>('VpnDetector', 'isVpnActive', [])) === true
+      );
     }
     const state = await NetInfo.fetch();
     return state?.type === 'vpn';

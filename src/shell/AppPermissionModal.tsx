@@ -18,7 +18,13 @@ type Props = {
 // The system's back request is swallowed: the prompt only goes away once the permission holds.
 const ignoreBack = () => undefined;
 
-export default function AppPermissionModal({ isVisible, title, message, type, onPress }: Props) {
+export default function AppPermissionModal({
+  isVisible,
+  title,
+  message,
+  type,
+  onPress,
+}: Props) {
   return (
     <Modal
       visible={isVisible}
@@ -36,7 +42,10 @@ export default function AppPermissionModal({ isVisible, title, message, type, on
             style={styles.icon}
           />
           <Text style={modalStyles.alertMessage}>{message}</Text>
-          <GeneralButton text={type === 'settings' ? 'Open Settings' : 'Grant'} onPress={onPress} />
+          <GeneralButton
+            text={type === 'settings' ? 'Open Settings' : 'Grant'}
+            onPress={onPress}
+          />
         </View>
       </View>
     </Modal>

@@ -1,7 +1,13 @@
 import Geolocation from '@react-native-community/geolocation';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { AppState, BackHandler, Linking, PermissionsAndroid, Platform } from 'react-native';
+import {
+  AppState,
+  BackHandler,
+  Linking,
+  PermissionsAndroid,
+  Platform,
+} from 'react-native';
 import type { Permission } from 'react-native';
 import { isLocationEnabled } from 'react-native-device-info';
 import { useAppDispatch } from '../state/hooks';
@@ -9,13 +15,21 @@ import { updateLocation } from '../state/userSlice';
 import AppPermissionModal from './AppPermissionModal';
 import { Prompts } from './PermissionPrompt';
 import type { PermissionPrompt } from './PermissionPrompt';
-import { createSerialCheck, isPermissionDialogOpen, requestPermission } from './permissionCheck';
+import {
+  createSerialCheck,
+  isPermissionDialogOpen,
+  requestPermission,
+} from './permissionCheck';
 
 export const SERVICES_POLL_MS = 5000;
 const LOCATION_SOURCE_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
 const NOTIFICATIONS_FROM_API_LEVEL = 33;
 
-const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
+const POSITION_OPTIONS = {
+  enableHighAccuracy: true,
+  timeout: 15000,
+  maximumAge: 10000,
+};
 
 type Outcome = 'granted' | 'denied' | 'blocked';
 
@@ -27,22 +41,30 @@ async function ensurePermission(permission: Permission): Promise<Outcome> {
   if (answer === PermissionsAndroid.RESULTS.GRANTED) {
     return 'granted';
   }
-  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+    ? 'blocked'
+    : 'denied';
 }
 
 /** Asks for whatever is missing, in order; the prompt to show, or null when everything holds. */
 async function findMissing(): Promise<PermissionPrompt | null> {
   if (Number(Platform.Version) >= NOTIFICATIONS_FROM_API_LEVEL) {
-    const notifications = await ensurePermission(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    const notifications = await ensurePermission(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
     if (notifications !== 'granted') {
       return notifications === 'blocked'
         ? Prompts.notificationSettings
         : Prompts.notificationRequest;
     }
   }
-  const location = await ensurePermission(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+  const location = await ensurePermission(
+    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  );
   if (location !== 'granted') {
-    return location === 'blocked' ? Prompts.locationSettings : Prompts.locationRequest;
+    return location === 'blocked'
+      ? Prompts.locationSettings
+      : Prompts.locationRequest;
   }
   if (!(await isLocationEnabled())) {
     return Prompts.locationServices;
@@ -89,7 +111,12 @@ function AndroidPermissionGate({ children }: Props) {
   const readPosition = useCallback(() => {
     Geolocation.getCurrentPosition(
       position => {
-        dispatch(updateLocation({ lat: position.coords.latitude, lng: position.coords.longitude }));
+        dispatch(
+          updateLocation({
+            lat: position.coords.latitude,
+            lng: position.coords.longitude,
+          }),
+        );
       },
       error => {
         console.warn('Could not read the position:', error.message);
@@ -148,7 +175,8 @@ function AndroidPermissionGate({ children }: Props) {
             readPosition();
           }
         },
-        error => console.warn('Could not read the location services state:', error),
+        error =>
+          console.warn('Could not read the location services state:', error),
       );
     }, SERVICES_POLL_MS);
 

@@ -16,7 +16,9 @@ type MockLocationContextValue = {
   checkMockLocation: () => Promise<void>;
 };
 
-const MockLocationContext = createContext<MockLocationContextValue | null>(null);
+const MockLocationContext = createContext<MockLocationContextValue | null>(
+  null,
+);
 
 /** Refuses to let the app run while the device reports a mocked position. */
 export function MockLocationProvider({ children }: { children?: ReactNode }) {
@@ -67,8 +69,15 @@ export function MockLocationProvider({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [checkMockLocation]);
 
-  const value = useMemo(() => ({ isMocked, checkMockLocation }), [isMocked, checkMockLocation]);
-  return <MockLocationContext.Provider value={value}>{children}</MockLocationContext.Provider>;
+  const value = useMemo(
+    () => ({ isMocked, checkMockLocation }),
+    [isMocked, checkMockLocation],
+  );
+  return (
+    <MockLocationContext.Provider value={value}>
+      {children}
+    </MockLocationContext.Provider>
+  );
 }
 
 export function useMockLocation(): MockLocationContextValue {

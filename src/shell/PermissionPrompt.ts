@@ -15,7 +15,8 @@ export interface PermissionPrompt {
   permission?: Permission;
 }
 
-const { POST_NOTIFICATIONS, ACCESS_FINE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+const { POST_NOTIFICATIONS, ACCESS_FINE_LOCATION } =
+  PermissionsAndroid.PERMISSIONS;
 
 export const Prompts = {
   notificationRequest: {

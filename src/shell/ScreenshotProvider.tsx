@@ -1,4 +1,10 @@
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { ScreenshotBlocker } from '../platform/ScreenshotBlocker';
 
@@ -21,7 +27,11 @@ export function ScreenshotProvider({ children }: { children?: ReactNode }) {
     () => ({ isScreenshotBlocked, setIsScreenshotBlocked }),
     [isScreenshotBlocked],
   );
-  return <ScreenshotContext.Provider value={value}>{children}</ScreenshotContext.Provider>;
+  return (
+    <ScreenshotContext.Provider value={value}>
+      {children}
+    </ScreenshotContext.Provider>
+  );
 }
 
 export function useScreenshot(): ScreenshotContextValue {

@@ -1,7 +1,15 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { answeredRequestCount, requestPermission, runExclusive } from '../utils/permissionQueue';
+import {
+  answeredRequestCount,
+  requestPermission,
+  runExclusive,
+} from '../utils/permissionQueue';
 
-export { isPermissionDialogOpen, requestPermission, runExclusive } from '../utils/permissionQueue';
+export {
+  isPermissionDialogOpen,
+  requestPermission,
+  runExclusive,
+} from '../utils/permissionQueue';
 
 const ignore = () => undefined;
 
@@ -9,7 +17,9 @@ const ignore = () => undefined;
  * Wraps a check so that it never runs over itself: while one run is in flight, further calls
  * share one queued re-run that starts when the current one ends (it sees what changed meanwhile).
  */
-export function createSerialCheck(run: () => Promise<void>): () => Promise<void> {
+export function createSerialCheck(
+  run: () => Promise<void>,
+): () => Promise<void> {
   let current: Promise<void> | null = null;
   let queued: Promise<void> | null = null;
 

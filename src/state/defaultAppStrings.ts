@@ -83,7 +83,8 @@ export const defaultAppStrings = {
   fullName: 'Full Name',
   registerEmpCode: 'Employee Code (optional)',
   referralCodeText: 'Referral Code (optional)',
-  registerNote: 'By registering you confirm that you are 18 or older and accept our',
+  registerNote:
+    'By registering you confirm that you are 18 or older and accept our',
   registerNoteHighlight: 'Terms and Conditions',
   haveAnAccount: 'Already have an account?',
   log_in: 'Log In',
@@ -92,7 +93,8 @@ export const defaultAppStrings = {
   debit: 'Debit',
   credit: 'Credit',
   resetPassword: 'Reset Password',
-  otpDescription: 'Please enter the 4-digit verification code sent to your mobile number',
+  otpDescription:
+    'Please enter the 4-digit verification code sent to your mobile number',
   otpNotReceived: "Didn't receive the OTP?",
   resend: 'Resend',
   sendOtpAgain: 'Send OTP Again',
@@ -105,7 +107,8 @@ export const defaultAppStrings = {
     getOtp: 'Get OTP',
     transferMoneyMsg: 'Are you sure you want to transfer the money?',
     successTransfer: 'Money Transfer Successfully.',
-    notsameNo: 'Transfer failed: Sender and receiver numbers cannot be the same.',
+    notsameNo:
+      'Transfer failed: Sender and receiver numbers cannot be the same.',
     emptyOtpMsd: 'Enter Correct OTP',
   },
   loginPageErr: {

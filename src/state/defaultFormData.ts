@@ -111,7 +111,10 @@ export function formFor(
   clientCode: string,
 ): FormDefinition | undefined {
   return Array.isArray(definitions)
-    ? definitions.find(d => Array.isArray(d?.includeApps) && d.includeApps.includes(clientCode))
+    ? definitions.find(
+        d =>
+          Array.isArray(d?.includeApps) && d.includeApps.includes(clientCode),
+      )
     : undefined;
 }
 
@@ -120,7 +123,10 @@ type EntrySpec = Omit<
   'en_name' | 'hi_name' | 'ta_name' | 'te_name' | 'icon' | 'type' | 'isWebView'
 > & { name: string; icon: string };
 
-function menuEntry(folder: string, { name, icon, ...rest }: EntrySpec): MenuEntry {
+function menuEntry(
+  folder: string,
+  { name, icon, ...rest }: EntrySpec,
+): MenuEntry {
   const { id, key, api_type, replace_val, url, params, isLink } = rest;
   return {
     id,
@@ -218,7 +224,12 @@ export const defaultFormData = {
           label: 'Password',
           isPassword: true,
           disable: false,
-          validation: { isRequired: true, minLength: 8, maxLength: 20, regex: '^\\S+$' },
+          validation: {
+            isRequired: true,
+            minLength: 8,
+            maxLength: 20,
+            regex: '^\\S+$',
+          },
           errMesage: {
             empty: 'Password should not be empty.',
             minLength: 'Password should have at least 8 characters.',
@@ -240,7 +251,11 @@ export const defaultFormData = {
           label: 'Full Name',
           isPassword: false,
           disable: false,
-          validation: { isRequired: true, maxLength: 50, regex: '^[A-Za-z ]+$' },
+          validation: {
+            isRequired: true,
+            maxLength: 50,
+            regex: '^[A-Za-z ]+$',
+          },
           errMesage: {
             empty: 'Name should not be empty.',
             regxError: 'Name should contain letters only.',
@@ -253,7 +268,12 @@ export const defaultFormData = {
           label: 'Mobile Number',
           isPassword: false,
           disable: false,
-          validation: { isRequired: true, minLength: 10, maxLength: 10, regex: '^[6-9]\\d{9}$' },
+          validation: {
+            isRequired: true,
+            minLength: 10,
+            maxLength: 10,
+            regex: '^[6-9]\\d{9}$',
+          },
           errMesage: {
             empty: 'Mobile Number should not be empty.',
             length: 'Enter Correct Mobile No.',
@@ -267,7 +287,12 @@ export const defaultFormData = {
           label: 'Password',
           isPassword: true,
           disable: false,
-          validation: { isRequired: true, minLength: 8, maxLength: 20, regex: '^\\S+$' },
+          validation: {
+            isRequired: true,
+            minLength: 8,
+            maxLength: 20,
+            regex: '^\\S+$',
+          },
           errMesage: {
             empty: 'Password should not be empty.',
             minLength: 'Password should have at least 8 characters.',
@@ -311,7 +336,15 @@ export const defaultFormData = {
     hi_support_heading: 'Support',
     ta_support_heading: 'Support',
     te_support_heading: 'Support',
-    otherData: [drawer({ id: 1, name: 'Home', url: 'Home', isLink: false, icon: 'home.png' })],
+    otherData: [
+      drawer({
+        id: 1,
+        name: 'Home',
+        url: 'Home',
+        isLink: false,
+        icon: 'home.png',
+      }),
+    ],
     lobby: [
       drawer({
         id: 1,
@@ -408,8 +441,20 @@ export const defaultFormData = {
       }),
     ],
     support: [
-      drawer({ id: 1, name: 'Feedback', url: 'Feedback', isLink: false, icon: 'feedback.png' }),
-      drawer({ id: 2, name: 'Support', url: 'LiveChatScreen', isLink: false, icon: 'support.png' }),
+      drawer({
+        id: 1,
+        name: 'Feedback',
+        url: 'Feedback',
+        isLink: false,
+        icon: 'feedback.png',
+      }),
+      drawer({
+        id: 2,
+        name: 'Support',
+        url: 'LiveChatScreen',
+        isLink: false,
+        icon: 'support.png',
+      }),
       drawer({
         id: 3,
         name: 'WhatsApp',
@@ -520,7 +565,13 @@ export const defaultFormData = {
       }),
     ],
     account: [
-      profile({ id: 1, name: 'Deposit', url: 'Deposit', isLink: false, icon: 'deposit.png' }),
+      profile({
+        id: 1,
+        name: 'Deposit',
+        url: 'Deposit',
+        isLink: false,
+        icon: 'deposit.png',
+      }),
       profile({
         id: 2,
         name: 'Withdrawals',
@@ -528,7 +579,13 @@ export const defaultFormData = {
         isLink: false,
         icon: 'withdrawals.png',
       }),
-      profile({ id: 3, name: 'KYC', url: 'kyc', isLink: false, icon: 'KYC.png' }),
+      profile({
+        id: 3,
+        name: 'KYC',
+        url: 'kyc',
+        isLink: false,
+        icon: 'KYC.png',
+      }),
       profile({
         id: 4,
         name: 'Account Statement',

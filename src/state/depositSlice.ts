@@ -7,25 +7,39 @@ export interface WebBaseUrls {
   webPageUrl: string;
 }
 
-export const initialWebBaseUrls: WebBaseUrls = { depositUrl: '', webPageUrl: '' };
+export const initialWebBaseUrls: WebBaseUrls = {
+  depositUrl: '',
+  webPageUrl: '',
+};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export const getDepositUrlData = createAsyncThunk<WebBaseUrls>('depositLink', async () => {
-  try {
-    const payload = readPayload<Partial<WebBaseUrls>>(await Various_APIs.Get_Deposit_url());
-    return { depositUrl: text(payload?.depositUrl), webPageUrl: text(payload?.webPageUrl) };
-  } catch {
-    return initialWebBaseUrls;
-  }
-});
+export const getDepositUrlData = createAsyncThunk<WebBaseUrls>(
+  'depositLink',
+  async () => {
+    try {
+      const payload = readPayload<Partial<WebBaseUrls>>(
+        await Various_APIs.Get_Deposit_url(),
+      );
+      return {
+        depositUrl: text(payload?.depositUrl),
+        webPageUrl: text(payload?.webPageUrl),
+      };
+    } catch {
+      return initialWebBaseUrls;
+    }
+  },
+);
 
 const depositSlice = createSlice({
   name: 'deposit',
   initialState: initialWebBaseUrls,
   reducers: {},
   extraReducers: builder => {
-    builder.addCase(getDepositUrlData.fulfilled, (_state, action) => action.payload);
+    builder.addCase(
+      getDepositUrlData.fulfilled,
+      (_state, action) => action.payload,
+    );
   },
 });
 

@@ -18,18 +18,21 @@ export const initialDynamicData: DynamicDataState = {
 };
 
 /** Thunk of the remote tables; never rejects (a failure gives both built-in tables). */
-export const dynamicData = createAsyncThunk<DynamicDataState>('dynamicAppData', async () => {
-  try {
-    const remote = await fetchRemoteTables<AppStrings, DynamicFormData>();
-    return {
-      appString: remote.appString ?? defaultAppStrings,
-      formData: remote.formData ?? defaultFormData,
-      configuration: {},
-    };
-  } catch {
-    return initialDynamicData;
-  }
-});
+export const dynamicData = createAsyncThunk<DynamicDataState>(
+  'dynamicAppData',
+  async () => {
+    try {
+      const remote = await fetchRemoteTables<AppStrings, DynamicFormData>();
+      return {
+        appString: remote.appString ?? defaultAppStrings,
+        formData: remote.formData ?? defaultFormData,
+        configuration: {},
+      };
+    } catch {
+      return initialDynamicData;
+    }
+  },
+);
 
 const dynamicDataSlice = createSlice({
   name: 'dymanicDetails',

@@ -93,14 +93,24 @@ export const initialGameState: GameState = {
   bannerGameArr: [],
 };
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
+const list = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value as T[]) : [];
+const text = (value: unknown, fallback = '') =>
+  typeof value === 'string' ? value : fallback;
 const bool = (value: unknown) => (typeof value === 'boolean' ? value : false);
 
-type SocialLinks = Pick<GameState, 'whatsapp' | 'telegram' | 'instagram' | 'twitter'>;
+type SocialLinks = Pick<
+  GameState,
+  'whatsapp' | 'telegram' | 'instagram' | 'twitter'
+>;
 
 function socialLinks(entries: SocialMediaEntry[]): SocialLinks {
-  const links: SocialLinks = { whatsapp: '', telegram: '', instagram: '', twitter: '' };
+  const links: SocialLinks = {
+    whatsapp: '',
+    telegram: '',
+    instagram: '',
+    twitter: '',
+  };
   for (const entry of entries) {
     const name = entry?.name;
     if (typeof name !== 'string') {
@@ -122,14 +132,20 @@ function socialLinks(entries: SocialMediaEntry[]): SocialLinks {
 
 /** The slice's fields from a landing payload; throws when its two lists are not lists. */
 export function deriveGameState(payload: LandingData): GameState {
-  if (!payload || !Array.isArray(payload.socialMedia) || !Array.isArray(payload.bannerGames)) {
+  if (
+    !payload ||
+    !Array.isArray(payload.socialMedia) ||
+    !Array.isArray(payload.bannerGames)
+  ) {
     throw new Error('landing data without its social links or banner games');
   }
   const bannerGames = payload.bannerGames;
   return {
     ...socialLinks(payload.socialMedia),
     gameArray: bannerGames.map(entry =>
-      entry && entry.type === 'game' && entry.status === true ? { ...entry } : undefined,
+      entry && entry.type === 'game' && entry.status === true
+        ? { ...entry }
+        : undefined,
     ),
     appDetail: list<AppDetail>(payload.appDetail),
     winBigGames: list<LandingGameRecord>(payload.winBigGames),
@@ -149,20 +165,28 @@ export function deriveGameState(payload: LandingData): GameState {
   };
 }
 
-export const getLandingPageData = createAsyncThunk<GameState>('gameMainAPI', async () => {
-  try {
-    return deriveGameState(readPayload<LandingData>(await Various_APIs.Get_Landing_Page_Data1()));
-  } catch {
-    return initialGameState;
-  }
-});
+export const getLandingPageData = createAsyncThunk<GameState>(
+  'gameMainAPI',
+  async () => {
+    try {
+      return deriveGameState(
+        readPayload<LandingData>(await Various_APIs.Get_Landing_Page_Data1()),
+      );
+    } catch {
+      return initialGameState;
+    }
+  },
+);
 
 const gameSlice = createSlice({
   name: 'games',
   initialState: initialGameState,
   reducers: {},
   extraReducers: builder => {
-    builder.addCase(getLandingPageData.fulfilled, (_state, action) => action.payload);
+    builder.addCase(
+      getLandingPageData.fulfilled,
+      (_state, action) => action.payload,
+    );
   },
 });
 

@@ -25,7 +25,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: getDefaultMiddleware => getDefaultMiddleware().prepend(createUserPersistence()),
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware().prepend(createUserPersistence()),
   });
 }
 

@@ -2,7 +2,11 @@
 // reducer: the write is a side effect and is not awaited (the last write started wins).
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { storage, StorageKeys } from '../core/storage';
-import { isPlayerRecord, persistingUserActions, type UserState } from './userSlice';
+import {
+  isPlayerRecord,
+  persistingUserActions,
+  type UserState,
+} from './userSlice';
 
 export function createUserPersistence() {
   const listener = createListenerMiddleware<{ user: UserState }>();

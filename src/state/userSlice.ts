@@ -1,5 +1,9 @@
 // The login state: token, the player's record, the last position and a few screen flags.
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 import { storage, StorageKeys } from '../core/storage';
 
 /**
@@ -133,17 +137,20 @@ function parseRecord(text: string | null): UserData {
 }
 
 /** Restores the stored login into the slice. Only reads storage; never rejects. */
-export const checkIfUserSignedIn = createAsyncThunk<LoginPayload>('userAPI', async () => {
-  try {
-    const recordText = await storage.getItem(StorageKeys.userData);
-    const token = await storage.getItem(StorageKeys.jwtAuthorization);
-    return { data: parseRecord(recordText), token: token ?? '' };
-  } catch {
-    // The stored text may hold the player's data: say only that it failed.
-    console.log('Restoring the stored login failed');
-    return { data: {}, token: '' };
-  }
-});
+export const checkIfUserSignedIn = createAsyncThunk<LoginPayload>(
+  'userAPI',
+  async () => {
+    try {
+      const recordText = await storage.getItem(StorageKeys.userData);
+      const token = await storage.getItem(StorageKeys.jwtAuthorization);
+      return { data: parseRecord(recordText), token: token ?? '' };
+    } catch {
+      // The stored text may hold the player's data: say only that it failed.
+      console.log('Restoring the stored login failed');
+      return { data: {}, token: '' };
+    }
+  },
+);
 
 // Field updates change the record in place; while the slice holds no record there is nothing
 // to update, and no partial record is made up from a single field.
@@ -169,13 +176,19 @@ const userSlice = createSlice({
       state.userLat = action.payload.lat;
       state.userLng = action.payload.lng;
     },
-    updateBalanceAndExposure(state, action: PayloadAction<{ exposure: number; balance: number }>) {
+    updateBalanceAndExposure(
+      state,
+      action: PayloadAction<{ exposure: number; balance: number }>,
+    ) {
       updateRecord(state, {
         exposer: action.payload.exposure,
         balance: action.payload.balance,
       });
     },
-    updateBonusWalletBalance(state, action: PayloadAction<{ balance: number }>) {
+    updateBonusWalletBalance(
+      state,
+      action: PayloadAction<{ balance: number }>,
+    ) {
       updateRecord(state, { bonusWalletBalance: action.payload.balance });
     },
     updateKYC(state) {
@@ -195,7 +208,10 @@ const userSlice = createSlice({
     },
     updateSupportAndFirebaseToken(
       state,
-      action: PayloadAction<{ supportExecutiveDp_Id: string; fireBaseToken: string }>,
+      action: PayloadAction<{
+        supportExecutiveDp_Id: string;
+        fireBaseToken: string;
+      }>,
     ) {
       const { supportExecutiveDp_Id, fireBaseToken } = action.payload;
       updateRecord(state, { supportExecutiveDp_Id, fireBaseToken });
@@ -203,7 +219,10 @@ const userSlice = createSlice({
     logoutUser() {
       return initialUserState;
     },
-    updateDpId(state, action: PayloadAction<{ supportExecutiveDp_Id: string; empCode: string }>) {
+    updateDpId(
+      state,
+      action: PayloadAction<{ supportExecutiveDp_Id: string; empCode: string }>,
+    ) {
       const { supportExecutiveDp_Id, empCode } = action.payload;
       updateRecord(state, { supportExecutiveDp_Id, empCode });
     },
@@ -215,7 +234,10 @@ const userSlice = createSlice({
       state.isDepositDone = action.payload;
       updateRecord(state, { isDepositDone: action.payload });
     },
-    updateStateCity(state, action: PayloadAction<{ state: string; city: string }>) {
+    updateStateCity(
+      state,
+      action: PayloadAction<{ state: string; city: string }>,
+    ) {
       state.userState = action.payload.state;
       state.userCity = action.payload.city;
     },

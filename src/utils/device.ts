@@ -17,6 +17,8 @@ export async function getCodePushVersion(): Promise<string> {
 const TESTING_ENVIRONMENTS = ['staging', 'development'];
 
 /** Whether the build's "ENV" setting names a testing environment; production builds leave it out. */
-export function isTestingEnv(env: unknown = (settings as { ENV?: unknown }).ENV): boolean {
+export function isTestingEnv(
+  env: unknown = (settings as { ENV?: unknown }).ENV,
+): boolean {
   return typeof env === 'string' && TESTING_ENVIRONMENTS.includes(env);
 }

@@ -32,7 +32,10 @@ export async function requestPermission(
     const answer = await (rationale
       ? PermissionsAndroid.request(permission, rationale)
       : PermissionsAndroid.request(permission));
-    answeredRequests.set(permission, (answeredRequests.get(permission) ?? 0) + 1);
+    answeredRequests.set(
+      permission,
+      (answeredRequests.get(permission) ?? 0) + 1,
+    );
     return answer;
   } finally {
     openRequests -= 1;
@@ -40,7 +43,8 @@ export async function requestPermission(
 }
 
 /** How many times the player has answered the dialog for `permission` in this process. */
-export const answeredRequestCount = (permission: Permission) => answeredRequests.get(permission) ?? 0;
+export const answeredRequestCount = (permission: Permission) =>
+  answeredRequests.get(permission) ?? 0;
 
 /**
  * True while a system permission dialog is open. On Android the dialog pauses the activity, so
@@ -51,5 +55,7 @@ export function isPermissionDialogOpen(): boolean {
 }
 
 /** Asks for one permission inside the queue. */
-export const requestPermissionExclusively = (permission: Permission, rationale?: Rationale) =>
-  runExclusive(() => requestPermission(permission, rationale));
+export const requestPermissionExclusively = (
+  permission: Permission,
+  rationale?: Rationale,
+) => runExclusive(() => requestPermission(permission, rationale));

@@ -28,7 +28,10 @@ function showGrantAlert(title: string, message: string): void {
 }
 
 export function triggerLocationPopup(): void {
-  showGrantAlert('Location Permission Required', 'Please grant Location Permissions to proceed');
+  showGrantAlert(
+    'Location Permission Required',
+    'Please grant Location Permissions to proceed',
+  );
 }
 
 /** Asks once at start and resolves at once: the answer is not waited for. */
@@ -36,7 +39,9 @@ export async function checkNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'android') {
     return;
   }
-  requestPermissionExclusively(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(error => {
+  requestPermissionExclusively(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  ).catch(error => {
     console.log('Notification permission request failed:', error);
   });
 }
@@ -45,7 +50,10 @@ function readPosition(): Promise<LatLng> {
   return new Promise((resolve, reject) => {
     Geolocation.getCurrentPosition(
       (position: GeolocationResponse) =>
-        resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
+        resolve({
+          lat: position.coords.latitude,
+          lng: position.coords.longitude,
+        }),
       (error: GeolocationError) => reject(error),
     );
   });
@@ -58,11 +66,14 @@ function readPosition(): Promise<LatLng> {
  */
 export async function requestLocationPermission(): Promise<LatLng | undefined> {
   try {
-    await requestPermissionExclusively(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: 'Velmora',
-      message: 'Please allow Velmora application to access your location',
-      buttonPositive: 'OK',
-    });
+    await requestPermissionExclusively(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      {
+        title: 'Velmora',
+        message: 'Please allow Velmora application to access your location',
+        buttonPositive: 'OK',
+      },
+    );
   } catch (error) {
     console.log('Location permission request failed:', error);
     return undefined;
@@ -76,17 +87,26 @@ export async function requestLocationPermission(): Promise<LatLng | undefined> {
 }
 
 /** Resolves with true once the microphone may be used, otherwise with nothing. */
-export async function requestMicrophonePermissions(): Promise<true | undefined> {
+export async function requestMicrophonePermissions(): Promise<
+  true | undefined
+> {
   try {
-    const answer = await requestPermissionExclusively(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
-      title: 'Velmora',
-      message: 'Please allow Velmora application to Access your Microphone for Support calls',
-      buttonPositive: 'OK',
-    });
+    const answer = await requestPermissionExclusively(
+      PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
+      {
+        title: 'Velmora',
+        message:
+          'Please allow Velmora application to Access your Microphone for Support calls',
+        buttonPositive: 'OK',
+      },
+    );
     if (answer === PermissionsAndroid.RESULTS.GRANTED) {
       return true;
     }
-    showGrantAlert('Microphone Permission Required', 'Please grant Microphone Permissions to proceed');
+    showGrantAlert(
+      'Microphone Permission Required',
+      'Please grant Microphone Permissions to proceed',
+    );
   } catch (error) {
     console.log('Microphone permission request failed:', error);
   }

@@ -10,10 +10,14 @@ const { width: screenWidth, height: screenHeight } = Dimensions.get('screen');
 
 /** A design width (or any horizontal size) scaled to this screen, on the physical pixel grid. */
 export function horizontalScale(size: number): number {
-  return PixelRatio.roundToNearestPixel((screenWidth * size) / FIGMA_SCREEN_WIDTH);
+  return PixelRatio.roundToNearestPixel(
+    (screenWidth * size) / FIGMA_SCREEN_WIDTH,
+  );
 }
 
 /** A design height (or any vertical size) scaled to this screen, on the physical pixel grid. */
 export function verticalScale(size: number): number {
-  return PixelRatio.roundToNearestPixel((screenHeight * size) / FIGMA_SCREEN_HEIGHT);
+  return PixelRatio.roundToNearestPixel(
+    (screenHeight * size) / FIGMA_SCREEN_HEIGHT,
+  );
 }

@@ -50,7 +50,12 @@ class Canvas {
         const py = y + 0.5;
         const coverage = Math.min(1, Math.max(0, 0.5 - distance(px, py)));
         if (coverage > 0) {
-          this.blend(x, y, typeof color === 'function' ? color(px, py) : color, coverage);
+          this.blend(
+            x,
+            y,
+            typeof color === 'function' ? color(px, py) : color,
+            coverage,
+          );
         }
       }
     }
@@ -76,7 +81,11 @@ class Canvas {
   }
 
   circle(cx, cy, r, color) {
-    this.shape([cx - r, cy - r, cx + r, cy + r], (px, py) => Math.hypot(px - cx, py - cy) - r, color);
+    this.shape(
+      [cx - r, cy - r, cx + r, cy + r],
+      (px, py) => Math.hypot(px - cx, py - cy) - r,
+      color,
+    );
   }
 
   // An arc of a ring from angle a0 to a1 (radians, clockwise from the right), with round ends.
@@ -93,7 +102,9 @@ class Canvas {
         if (Math.abs(delta) <= span / 2) {
           return Math.abs(Math.hypot(px - cx, py - cy) - r) - hw;
         }
-        const ends = [a0, a1].map(a => Math.hypot(px - cx - r * Math.cos(a), py - cy - r * Math.sin(a)));
+        const ends = [a0, a1].map(a =>
+          Math.hypot(px - cx - r * Math.cos(a), py - cy - r * Math.sin(a)),
+        );
         return Math.min(...ends) - hw;
       },
       color,
@@ -112,7 +123,12 @@ class Canvas {
     }
     const xs = segments.flatMap(s => [s[0], s[2]]);
     const ys = segments.flatMap(s => [s[1], s[3]]);
-    const box = [Math.min(...xs) - hw, Math.min(...ys) - hw, Math.max(...xs) + hw, Math.max(...ys) + hw];
+    const box = [
+      Math.min(...xs) - hw,
+      Math.min(...ys) - hw,
+      Math.max(...xs) + hw,
+      Math.max(...ys) + hw,
+    ];
     const x0 = Math.max(0, Math.floor(box[0] - 1));
     const y0 = Math.max(0, Math.floor(box[1] - 1));
     const bw = Math.min(this.width - 1, Math.ceil(box[2] + 1)) - x0 + 1;
@@ -133,7 +149,12 @@ class Canvas {
         }
       }
     }
-    this.shape(box, (px, py) => nearest[(Math.floor(py) - y0) * bw + (Math.floor(px) - x0)] - hw, color);
+    this.shape(
+      box,
+      (px, py) =>
+        nearest[(Math.floor(py) - y0) * bw + (Math.floor(px) - x0)] - hw,
+      color,
+    );
   }
 
   polygon(points, color) {
@@ -148,7 +169,10 @@ class Canvas {
           const [xi, yi] = points[i];
           const [xj, yj] = points[j];
           d = Math.min(d, segmentDistance(px, py, xi, yi, xj, yj));
-          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) {
+          if (
+            yi > py !== yj > py &&
+            px < ((xj - xi) * (py - yi)) / (yj - yi) + xi
+          ) {
             inside = !inside;
           }
         }
@@ -180,13 +204,21 @@ function segmentDistance(px, py, ax, ay, bx, by) {
   const dx = bx - ax;
   const dy = by - ay;
   const len = dx * dx + dy * dy;
-  const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len));
+  const t =
+    len === 0
+      ? 0
+      : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len));
   return Math.hypot(px - ax - t * dx, py - ay - t * dy);
 }
 
 function hex(value, alpha = 1) {
   const n = parseInt(value.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha];
+  return [
+    ((n >> 16) & 255) / 255,
+    ((n >> 8) & 255) / 255,
+    (n & 255) / 255,
+    alpha,
+  ];
 }
 
 function mix(a, b, t) {
@@ -194,7 +226,8 @@ function mix(a, b, t) {
 }
 
 function verticalGradient(top, bottom, y0, y1) {
-  return (_x, y) => mix(top, bottom, Math.min(1, Math.max(0, (y - y0) / (y1 - y0))));
+  return (_x, y) =>
+    mix(top, bottom, Math.min(1, Math.max(0, (y - y0) / (y1 - y0))));
 }
 
 function seeded(seed) {
@@ -209,27 +242,237 @@ function seeded(seed) {
 // A geometric stroke alphabet on a 4 x 6 grid (chamfered corners), enough for our labels.
 
 const GLYPHS = {
-  A: [[[0, 6], [0, 2], [2, 0], [4, 2], [4, 6]], [[0, 3.6], [4, 3.6]]],
-  B: [[[0, 0], [0, 6], [3, 6], [4, 5], [4, 4], [3, 3], [0, 3]], [[0, 0], [3, 0], [3.8, 0.8], [3.8, 2.2], [3, 3]]],
-  C: [[[4, 1], [3, 0], [1, 0], [0, 1], [0, 5], [1, 6], [3, 6], [4, 5]]],
-  D: [[[0, 0], [0, 6], [2.5, 6], [4, 4.5], [4, 1.5], [2.5, 0], [0, 0]]],
-  E: [[[4, 0], [0, 0], [0, 6], [4, 6]], [[0, 3], [3, 3]]],
-  G: [[[4, 1], [3, 0], [1, 0], [0, 1], [0, 5], [1, 6], [3, 6], [4, 5], [4, 3.4], [2.4, 3.4]]],
-  H: [[[0, 0], [0, 6]], [[4, 0], [4, 6]], [[0, 3], [4, 3]]],
-  I: [[[0, 0], [0, 6]]],
-  J: [[[4, 0], [4, 5], [3, 6], [1, 6], [0, 5]]],
-  K: [[[0, 0], [0, 6]], [[4, 0], [0, 3.8]], [[1.4, 2.5], [4, 6]]],
-  L: [[[0, 0], [0, 6], [4, 6]]],
-  M: [[[0, 6], [0, 0], [2, 2.6], [4, 0], [4, 6]]],
-  N: [[[0, 6], [0, 0], [4, 6], [4, 0]]],
-  O: [[[1, 0], [3, 0], [4, 1], [4, 5], [3, 6], [1, 6], [0, 5], [0, 1], [1, 0]]],
-  P: [[[0, 6], [0, 0], [3, 0], [4, 1], [4, 2.4], [3, 3.4], [0, 3.4]]],
-  R: [[[0, 6], [0, 0], [3, 0], [4, 1], [4, 2.2], [3, 3.2], [0, 3.2]], [[2, 3.2], [4, 6]]],
-  T: [[[0, 0], [4, 0]], [[2, 0], [2, 6]]],
-  U: [[[0, 0], [0, 5], [1, 6], [3, 6], [4, 5], [4, 0]]],
-  V: [[[0, 0], [2, 6], [4, 0]]],
-  Y: [[[0, 0], [2, 3], [4, 0]], [[2, 3], [2, 6]]],
-  7: [[[0, 0], [4, 0], [1.6, 6]]],
+  A: [
+    [
+      [0, 6],
+      [0, 2],
+      [2, 0],
+      [4, 2],
+      [4, 6],
+    ],
+    [
+      [0, 3.6],
+      [4, 3.6],
+    ],
+  ],
+  B: [
+    [
+      [0, 0],
+      [0, 6],
+      [3, 6],
+      [4, 5],
+      [4, 4],
+      [3, 3],
+      [0, 3],
+    ],
+    [
+      [0, 0],
+      [3, 0],
+      [3.8, 0.8],
+      [3.8, 2.2],
+      [3, 3],
+    ],
+  ],
+  C: [
+    [
+      [4, 1],
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+    ],
+  ],
+  D: [
+    [
+      [0, 0],
+      [0, 6],
+      [2.5, 6],
+      [4, 4.5],
+      [4, 1.5],
+      [2.5, 0],
+      [0, 0],
+    ],
+  ],
+  E: [
+    [
+      [4, 0],
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+    [
+      [0, 3],
+      [3, 3],
+    ],
+  ],
+  G: [
+    [
+      [4, 1],
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+      [4, 3.4],
+      [2.4, 3.4],
+    ],
+  ],
+  H: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [4, 0],
+      [4, 6],
+    ],
+    [
+      [0, 3],
+      [4, 3],
+    ],
+  ],
+  I: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+  ],
+  J: [
+    [
+      [4, 0],
+      [4, 5],
+      [3, 6],
+      [1, 6],
+      [0, 5],
+    ],
+  ],
+  K: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [4, 0],
+      [0, 3.8],
+    ],
+    [
+      [1.4, 2.5],
+      [4, 6],
+    ],
+  ],
+  L: [
+    [
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+  ],
+  M: [
+    [
+      [0, 6],
+      [0, 0],
+      [2, 2.6],
+      [4, 0],
+      [4, 6],
+    ],
+  ],
+  N: [
+    [
+      [0, 6],
+      [0, 0],
+      [4, 6],
+      [4, 0],
+    ],
+  ],
+  O: [
+    [
+      [1, 0],
+      [3, 0],
+      [4, 1],
+      [4, 5],
+      [3, 6],
+      [1, 6],
+      [0, 5],
+      [0, 1],
+      [1, 0],
+    ],
+  ],
+  P: [
+    [
+      [0, 6],
+      [0, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2.4],
+      [3, 3.4],
+      [0, 3.4],
+    ],
+  ],
+  R: [
+    [
+      [0, 6],
+      [0, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2.2],
+      [3, 3.2],
+      [0, 3.2],
+    ],
+    [
+      [2, 3.2],
+      [4, 6],
+    ],
+  ],
+  T: [
+    [
+      [0, 0],
+      [4, 0],
+    ],
+    [
+      [2, 0],
+      [2, 6],
+    ],
+  ],
+  U: [
+    [
+      [0, 0],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+      [4, 0],
+    ],
+  ],
+  V: [
+    [
+      [0, 0],
+      [2, 6],
+      [4, 0],
+    ],
+  ],
+  Y: [
+    [
+      [0, 0],
+      [2, 3],
+      [4, 0],
+    ],
+    [
+      [2, 3],
+      [2, 6],
+    ],
+  ],
+  7: [
+    [
+      [0, 0],
+      [4, 0],
+      [1.6, 6],
+    ],
+  ],
 };
 const GLYPH_WIDTH = { I: 0 };
 
@@ -256,7 +499,12 @@ function textLines(text, x, y, unit, gap = 1.4) {
 
 function centredText(canvas, text, cy, unit, strokeWidth, color) {
   const { width } = textLines(text, 0, 0, unit);
-  const { lines } = textLines(text, (canvas.width - width) / 2, cy - 3 * unit, unit);
+  const { lines } = textLines(
+    text,
+    (canvas.width - width) / 2,
+    cy - 3 * unit,
+    unit,
+  );
   canvas.strokes(lines, strokeWidth, color);
 }
 
@@ -319,7 +567,10 @@ function encodeJpeg(canvas, background) {
     }
     rgba[i + 3] = 255;
   }
-  return jpeg.encode({ data: rgba, width: canvas.width, height: canvas.height }, 90).data;
+  return jpeg.encode(
+    { data: rgba, width: canvas.width, height: canvas.height },
+    90,
+  ).data;
 }
 
 // GIF LZW, variable code width from minCodeSize + 1 up to 12 bits.
@@ -396,7 +647,17 @@ function encodeGif(frames, palette, delayCs) {
     Buffer.from('GIF89a', 'ascii'),
     screen,
     table,
-    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0, 0, 0]),
+    Buffer.from([
+      0x21,
+      0xff,
+      0x0b,
+      ...Buffer.from('NETSCAPE2.0', 'ascii'),
+      0x03,
+      0x01,
+      0,
+      0,
+      0,
+    ]),
   ];
   const cache = new Map();
   const nearest = (r, g, b) => {
@@ -406,7 +667,8 @@ function encodeGif(frames, palette, delayCs) {
       let bestD = Infinity;
       for (let i = 1; i < palette.length; i++) {
         const p = palette[i];
-        const d = (p[0] * 255 - r) ** 2 + (p[1] * 255 - g) ** 2 + (p[2] * 255 - b) ** 2;
+        const d =
+          (p[0] * 255 - r) ** 2 + (p[1] * 255 - g) ** 2 + (p[2] * 255 - b) ** 2;
         if (d < bestD) {
           bestD = d;
           best = i;
@@ -421,9 +683,19 @@ function encodeGif(frames, palette, delayCs) {
     const indices = new Uint8Array(width * height);
     for (let p = 0; p < width * height; p++) {
       const i = p * 4;
-      indices[p] = rgba[i + 3] < 128 ? 0 : nearest(rgba[i], rgba[i + 1], rgba[i + 2]);
+      indices[p] =
+        rgba[i + 3] < 128 ? 0 : nearest(rgba[i], rgba[i + 1], rgba[i + 2]);
     }
-    const control = Buffer.from([0x21, 0xf9, 0x04, 0x09, delayCs & 255, delayCs >> 8, 0, 0]);
+    const control = Buffer.from([
+      0x21,
+      0xf9,
+      0x04,
+      0x09,
+      delayCs & 255,
+      delayCs >> 8,
+      0,
+      0,
+    ]);
     const descriptor = Buffer.alloc(10);
     descriptor[0] = 0x2c;
     descriptor.writeUInt16LE(width, 5);
@@ -443,10 +715,44 @@ const WHITE = hex('#FFFFFF');
 
 function emblem(canvas, x, y, scale, color) {
   const p = pts => pts.map(([px, py]) => [x + px * scale, y + py * scale]);
-  canvas.polygon(p([[3, 11.5], [5.5, 2.5], [10.2, 7.6], [15, 0.8], [19.8, 7.6], [24.5, 2.5], [27, 11.5]]), color);
-  canvas.rect(x + 3 * scale, y + 12.6 * scale, 24 * scale, 2.6 * scale, 0.8 * scale, color);
-  canvas.polygon(p([[15, 17.2], [25.5, 25.6], [15, 34.6], [4.5, 25.6]]), color);
-  canvas.polygon(p([[15, 21.4], [20.4, 25.6], [15, 30.2], [9.6, 25.6]]), hex('#1A1620'));
+  canvas.polygon(
+    p([
+      [3, 11.5],
+      [5.5, 2.5],
+      [10.2, 7.6],
+      [15, 0.8],
+      [19.8, 7.6],
+      [24.5, 2.5],
+      [27, 11.5],
+    ]),
+    color,
+  );
+  canvas.rect(
+    x + 3 * scale,
+    y + 12.6 * scale,
+    24 * scale,
+    2.6 * scale,
+    0.8 * scale,
+    color,
+  );
+  canvas.polygon(
+    p([
+      [15, 17.2],
+      [25.5, 25.6],
+      [15, 34.6],
+      [4.5, 25.6],
+    ]),
+    color,
+  );
+  canvas.polygon(
+    p([
+      [15, 21.4],
+      [20.4, 25.6],
+      [15, 30.2],
+      [9.6, 25.6],
+    ]),
+    hex('#1A1620'),
+  );
 }
 
 function drawLogo() {
@@ -454,7 +760,13 @@ function drawLogo() {
   const gold = verticalGradient(GOLD_TOP, GOLD_BOTTOM, 40, 420);
   emblem(c, 40, 40, 11, gold);
   const unit = 30;
-  const { lines, width } = textLines('VELMORA', 440, 228 - 3 * unit - 16, unit, 1.3);
+  const { lines, width } = textLines(
+    'VELMORA',
+    440,
+    228 - 3 * unit - 16,
+    unit,
+    1.3,
+  );
   c.strokes(lines, 26, gold);
   c.rect(440, 318, width, 10, 5, gold);
   return c;
@@ -468,20 +780,34 @@ function drawLoaderFrames() {
     c.rect(4, 4, 92, 92, 22, WHITE);
     const t = (f / count) * Math.PI * 2;
     c.arc(50, 50, 30, 9, t, t + Math.PI * 0.9, hex('#E00000'));
-    c.arc(50, 50, 17, 7, -t * 1.5 + Math.PI, -t * 1.5 + Math.PI * 1.8, hex('#000000'));
+    c.arc(
+      50,
+      50,
+      17,
+      7,
+      -t * 1.5 + Math.PI,
+      -t * 1.5 + Math.PI * 1.8,
+      hex('#000000'),
+    );
     frames.push(c);
   }
   const palette = [[0, 0, 0]];
   for (let i = 0; i < 85; i++) {
     const t = i / 84;
-    palette.push(mix(WHITE, hex('#000000'), t), mix(WHITE, hex('#E00000'), t), mix(hex('#E00000'), hex('#000000'), t));
+    palette.push(
+      mix(WHITE, hex('#000000'), t),
+      mix(WHITE, hex('#E00000'), t),
+      mix(hex('#E00000'), hex('#000000'), t),
+    );
   }
   return encodeGif(frames, palette.slice(0, 256), 6);
 }
 
 function drawCaptchaBackground() {
   const c = new Canvas(600, 150);
-  c.fill((x, y) => mix(hex('#F4F1E6'), hex('#E3E8F0'), (x / 600 + y / 150) / 2));
+  c.fill((x, y) =>
+    mix(hex('#F4F1E6'), hex('#E3E8F0'), (x / 600 + y / 150) / 2),
+  );
   const random = seeded(7);
   for (let i = 0; i < 14; i++) {
     const y0 = random() * 150;
@@ -492,7 +818,11 @@ function drawCaptchaBackground() {
     for (let x = -10; x <= 610; x += 8) {
       line.push([x, y0 + amp * Math.sin(x * freq + phase)]);
     }
-    c.strokes([line], 1.2 + random() * 1.5, hex(random() > 0.5 ? '#9FB3C8' : '#C9B98F', 0.55));
+    c.strokes(
+      [line],
+      1.2 + random() * 1.5,
+      hex(random() > 0.5 ? '#9FB3C8' : '#C9B98F', 0.55),
+    );
   }
   c.speckle(900, random, r => hex(r() > 0.5 ? '#7E8A99' : '#B49A62', 0.35));
   return encodeJpeg(c, hex('#FFFFFF'));
@@ -500,15 +830,32 @@ function drawCaptchaBackground() {
 
 function drawSubmitButton() {
   const c = new Canvas(666, 156);
-  c.rect(0, 0, 666, 156, 57, verticalGradient(hex('#D9C06B'), hex('#8A692D'), 0, 156));
+  c.rect(
+    0,
+    0,
+    666,
+    156,
+    57,
+    verticalGradient(hex('#D9C06B'), hex('#8A692D'), 0, 156),
+  );
   c.rect(12, 10, 642, 60, 30, hex('#FFFFFF', 0.16));
   return c;
 }
 
 // The tile pictures of the game grids: a dark card with a motif and the game's name.
 const TILES = {
-  'default_image/dragon_tiger.png': ['DRAGON TIGER', '#7A1B1B', '#1C0A0A', 'cards'],
-  'default_image/andar-bahar.png': ['ANDAR BAHAR', '#6B3FA0', '#160C24', 'cards'],
+  'default_image/dragon_tiger.png': [
+    'DRAGON TIGER',
+    '#7A1B1B',
+    '#1C0A0A',
+    'cards',
+  ],
+  'default_image/andar-bahar.png': [
+    'ANDAR BAHAR',
+    '#6B3FA0',
+    '#160C24',
+    'cards',
+  ],
   'default_image/baccarat.png': ['BACCARAT', '#0F5E4A', '#06201A', 'cards'],
   'default_image/lucky7.png': ['LUCKY 7', '#A0661A', '#241405', 'seven'],
   'default_image/roulette.png': ['ROULETTE', '#0C5A2E', '#04200F', 'wheel'],
@@ -522,14 +869,28 @@ function drawTile(label, light, dark, motif) {
   const w = 360;
   const h = 336;
   const c = new Canvas(w, h);
-  c.rect(0, 0, w, h, 24, (x, y) => mix(hex(light), hex(dark), Math.min(1, Math.hypot(x - w / 2, y - h * 0.35) / (h * 0.8))));
+  c.rect(0, 0, w, h, 24, (x, y) =>
+    mix(
+      hex(light),
+      hex(dark),
+      Math.min(1, Math.hypot(x - w / 2, y - h * 0.35) / (h * 0.8)),
+    ),
+  );
   const gold = verticalGradient(GOLD_TOP, GOLD_BOTTOM, 40, 220);
   const cx = w / 2;
   const cy = label ? 130 : h / 2;
   if (motif === 'cards') {
     c.rect(cx - 78, cy - 70, 90, 130, 10, hex('#FFFFFF', 0.85));
     c.rect(cx - 12, cy - 62, 90, 130, 10, WHITE);
-    c.polygon([[cx + 33, cy - 30], [cx + 58, cy + 3], [cx + 33, cy + 36], [cx + 8, cy + 3]], hex('#C8102E'));
+    c.polygon(
+      [
+        [cx + 33, cy - 30],
+        [cx + 58, cy + 3],
+        [cx + 33, cy + 36],
+        [cx + 8, cy + 3],
+      ],
+      hex('#C8102E'),
+    );
   } else if (motif === 'seven') {
     c.strokes(textLines('7', cx - 48, cy - 72, 24).lines, 22, gold);
   } else if (motif === 'wheel') {
@@ -537,7 +898,15 @@ function drawTile(label, light, dark, motif) {
     c.circle(cx, cy, 66, hex('#1A1A1A'));
     for (let i = 0; i < 12; i++) {
       const a0 = (i * Math.PI) / 6;
-      c.arc(cx, cy, 52, 26, a0 + 0.04, a0 + Math.PI / 6 - 0.04, hex(i % 2 ? '#C8102E' : '#111111'));
+      c.arc(
+        cx,
+        cy,
+        52,
+        26,
+        a0 + 0.04,
+        a0 + Math.PI / 6 - 0.04,
+        hex(i % 2 ? '#C8102E' : '#111111'),
+      );
     }
     c.circle(cx, cy, 30, gold);
     c.circle(cx + 40, cy - 18, 7, WHITE);
@@ -562,14 +931,36 @@ function drawPlaceholder() {
   const c = new Canvas(360, 336);
   c.rect(0, 0, 360, 336, 24, hex('#E7E7E7'));
   c.rect(130, 110, 100, 80, 10, hex('#C1C1C1'));
-  c.polygon([[142, 178], [170, 142], [190, 166], [204, 152], [220, 178]], hex('#E7E7E7'));
+  c.polygon(
+    [
+      [142, 178],
+      [170, 142],
+      [190, 166],
+      [204, 152],
+      [220, 178],
+    ],
+    hex('#E7E7E7'),
+  );
   c.circle(205, 130, 9, hex('#E7E7E7'));
   return c;
 }
 
 function drawHomeOutline() {
   const c = new Canvas(90, 90);
-  const house = [[45, 8], [84, 42], [74, 42], [74, 82], [54, 82], [54, 58], [36, 58], [36, 82], [16, 82], [16, 42], [6, 42], [45, 8]];
+  const house = [
+    [45, 8],
+    [84, 42],
+    [74, 42],
+    [74, 82],
+    [54, 82],
+    [54, 58],
+    [36, 58],
+    [36, 82],
+    [16, 82],
+    [16, 42],
+    [6, 42],
+    [45, 8],
+  ];
   c.strokes([house], 5, WHITE);
   return c;
 }

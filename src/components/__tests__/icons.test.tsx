@@ -26,20 +26,26 @@ describe('tab icons', () => {
     ['ExchangeIcon', ExchangeIcon, 'exchange-icon', [27, 27], [31, 31]],
     ['CasinoIcon', CasinoIcon, 'casino-icon', [29, 29], [29, 29]],
     ['SlotsIcon', SlotsIcon, 'slots-icon', [31, 30], [31, 30]],
-  ] as const)('%s: outline unless focused, each at its natural size', (_, Icon, id, outline, filled) => {
-    const { rerender } = render(<Icon />);
-    expect(screen.getByTestId(id)).toBeTruthy();
-    expect([svgProps().width, svgProps().height]).toEqual(outline);
-    rerender(<Icon focused={false} />);
-    expect(screen.getByTestId(id)).toBeTruthy();
-    rerender(<Icon focused />);
-    expect(screen.getByTestId(`${id}-focused`)).toBeTruthy();
-    expect([svgProps().width, svgProps().height]).toEqual(filled);
-  });
+  ] as const)(
+    '%s: outline unless focused, each at its natural size',
+    (_, Icon, id, outline, filled) => {
+      const { rerender } = render(<Icon />);
+      expect(screen.getByTestId(id)).toBeTruthy();
+      expect([svgProps().width, svgProps().height]).toEqual(outline);
+      rerender(<Icon focused={false} />);
+      expect(screen.getByTestId(id)).toBeTruthy();
+      rerender(<Icon focused />);
+      expect(screen.getByTestId(`${id}-focused`)).toBeTruthy();
+      expect([svgProps().width, svgProps().height]).toEqual(filled);
+    },
+  );
 
   test('HomeIcon: the filled house when focused, the 30 by 30 picture otherwise', () => {
     const { rerender } = render(<HomeIcon />);
-    expect(screen.UNSAFE_getByType(Image).props.style).toMatchObject({ width: 30, height: 30 });
+    expect(screen.UNSAFE_getByType(Image).props.style).toMatchObject({
+      width: 30,
+      height: 30,
+    });
     rerender(<HomeIcon focused />);
     expect(screen.getByTestId('home-icon-focused')).toBeTruthy();
   });
@@ -51,12 +57,15 @@ describe('single icons', () => {
     ['BackArrowIcon', BackArrowIcon, 75, 55],
     ['HomeTabEmblem', HomeTabEmblem, 30, 35],
     ['GiftIcon', GiftIcon, 15, 15],
-  ] as const)('%s draws at %p by %p unless told otherwise', (_, Icon, width, height) => {
-    const { rerender } = render(<Icon />);
-    expect(svgProps()).toMatchObject({ width, height });
-    rerender(<Icon width={10} height={12} opacity={0.5} />);
-    expect(svgProps()).toMatchObject({ width: 10, height: 12, opacity: 0.5 });
-  });
+  ] as const)(
+    '%s draws at %p by %p unless told otherwise',
+    (_, Icon, width, height) => {
+      const { rerender } = render(<Icon />);
+      expect(svgProps()).toMatchObject({ width, height });
+      rerender(<Icon width={10} height={12} opacity={0.5} />);
+      expect(svgProps()).toMatchObject({ width: 10, height: 12, opacity: 0.5 });
+    },
+  );
 
   test('one side given: the other follows the view box', () => {
     render(<BackArrowIcon width={23} />);
@@ -65,7 +74,11 @@ describe('single icons', () => {
 
   test('the logo keeps its view box and places its bitmap', () => {
     const { rerender } = render(<LogoIcon width={280} height={80} />);
-    expect(svgProps()).toMatchObject({ width: 280, height: 80, viewBox: '0 0 3211.58 857.39' });
+    expect(svgProps()).toMatchObject({
+      width: 280,
+      height: 80,
+      viewBox: '0 0 3211.58 857.39',
+    });
     rerender(<LogoIcon width={110} />);
     expect(svgProps().height).toBeCloseTo((110 * 857.39) / 3211.58, 6);
   });
@@ -79,6 +92,8 @@ describe('drawingSize', () => {
     ['50%', undefined, { width: '50%', height: undefined }],
     [10, 10, { width: 10, height: 10 }],
   ] as const)('width %p, height %p -> %p', (width, height, expected) => {
-    expect(drawingSize(width, height, 60, 43, { width: 60, height: 43 })).toEqual(expected);
+    expect(
+      drawingSize(width, height, 60, 43, { width: 60, height: 43 }),
+    ).toEqual(expected);
   });
 });

@@ -3,9 +3,64 @@ import {
   onChangeGeneralTextWithValidations,
 } from '../onChangeGeneralTextWithValidations';
 
-const NUMERIC_BANNED = ['-', '%', '$', '^', '&', '*', '(', ')', '#', '!', '=', '+', '.', '@', '_', ',', '/', ' '];
-const GENERAL_BANNED = ['%', '$', '^', '&', '*', '(', ')', '#', '!', '=', '+', '{', '}', '<', '>', '.', ',', '/'];
-const PASS_BOTH = ['?', ';', ':', "'", '"', '|', '\\', '[', ']', '~', 'é', 'अ', '😀', 'a', 'Z', '7'];
+const NUMERIC_BANNED = [
+  '-',
+  '%',
+  '$',
+  '^',
+  '&',
+  '*',
+  '(',
+  ')',
+  '#',
+  '!',
+  '=',
+  '+',
+  '.',
+  '@',
+  '_',
+  ',',
+  '/',
+  ' ',
+];
+const GENERAL_BANNED = [
+  '%',
+  '$',
+  '^',
+  '&',
+  '*',
+  '(',
+  ')',
+  '#',
+  '!',
+  '=',
+  '+',
+  '{',
+  '}',
+  '<',
+  '>',
+  '.',
+  ',',
+  '/',
+];
+const PASS_BOTH = [
+  '?',
+  ';',
+  ':',
+  "'",
+  '"',
+  '|',
+  '\\',
+  '[',
+  ']',
+  '~',
+  'é',
+  'अ',
+  '😀',
+  'a',
+  'Z',
+  '7',
+];
 
 function accepted(text: string, numeric: boolean): boolean {
   const onChange = jest.fn();
@@ -46,13 +101,16 @@ describe('character filter', () => {
   });
 
   test('a paste holding one banned character is refused whole', () => {
-    const pasted = 'This is a long pasted sentence with one dot. and more words';
+    const pasted =
+      'This is a long pasted sentence with one dot. and more words';
     expect(accepted(pasted, false)).toBe(false);
     expect(accepted(pasted.replace('.', ''), false)).toBe(true);
   });
 
   test('without an action nothing is called and nothing throws', () => {
-    expect(() => onChangeGeneralTextWithValidations('ok', undefined, false)).not.toThrow();
+    expect(() =>
+      onChangeGeneralTextWithValidations('ok', undefined, false),
+    ).not.toThrow();
     expect(hasBannedCharacter('ok', false)).toBe(false);
   });
 });

@@ -29,7 +29,15 @@ function Form({
     setValue(text);
   };
   const Box = kind === 'GeneralTextbox' ? GeneralTextbox : TextboxV3;
-  return <Box testID="box" placeholder="Amount" value={value} onChange={onChange} {...props} />;
+  return (
+    <Box
+      testID="box"
+      placeholder="Amount"
+      value={value}
+      onChange={onChange}
+      {...props}
+    />
+  );
 }
 
 const box = () => screen.getByTestId('box');
@@ -47,11 +55,14 @@ describe.each(kinds)('%s', kind => {
     ['default', 'Ravi Kumar', 'Ravi Kumar'],
     ['default', 'Ravi{Kumar}', ''],
     [undefined, 'no<tags>', ''],
-  ] as const)('keyboard %s: typing %j leaves %j', (keyboardType, text, shown) => {
-    render(<Form kind={kind} keyboardType={keyboardType} />);
-    type(text);
-    expect(box().props.value).toBe(shown);
-  });
+  ] as const)(
+    'keyboard %s: typing %j leaves %j',
+    (keyboardType, text, shown) => {
+      render(<Form kind={kind} keyboardType={keyboardType} />);
+      type(text);
+      expect(box().props.value).toBe(shown);
+    },
+  );
 
   test('a paste with one banned character leaves the box as it was', () => {
     const onValue = jest.fn();
@@ -110,9 +121,20 @@ describe('GeneralTextbox looks', () => {
     [false, 40, undefined],
     [true, 120, 'top'],
   ])('multi-line %p: height %p', (isMulti, height, align) => {
-    render(<GeneralTextbox testID="box" isMulti={isMulti} autoCapitalize="words" placeholder="Note" />);
+    render(
+      <GeneralTextbox
+        testID="box"
+        isMulti={isMulti}
+        autoCapitalize="words"
+        placeholder="Note"
+      />,
+    );
     const style = StyleSheet.flatten(box().props.style);
-    expect(style).toMatchObject({ height, borderColor: appColors.sovantaBlue, borderRadius: 4 });
+    expect(style).toMatchObject({
+      height,
+      borderColor: appColors.sovantaBlue,
+      borderRadius: 4,
+    });
     expect(style.textAlignVertical).toBe(align);
     expect(box().props.multiline).toBe(isMulti);
     expect(box().props.autoCapitalize).toBe(isMulti ? undefined : 'words');
@@ -140,7 +162,10 @@ describe('TextboxV3 looks', () => {
     );
     expect(screen.getByText('Mobile Number')).toBeTruthy();
     expect(screen.getByText('icon')).toBeTruthy();
-    expect(StyleSheet.flatten(box().props.style)).toMatchObject({ color: appColors.white, height: 60 });
+    expect(StyleSheet.flatten(box().props.style)).toMatchObject({
+      color: appColors.white,
+      height: 60,
+    });
     expect(box().props.placeholderTextColor).toBe(appColors.black);
   });
 

@@ -7,7 +7,10 @@ const logo = require('../../Assets/Images/PNG/logo.png');
 /** The app's logo. No natural size: callers give a width, a height or both. */
 export function LogoIcon({ width, height, ...rest }: SvgProps) {
   return (
-    <Svg {...drawingSize(width, height, 3211.58, 857.39)} viewBox="0 0 3211.58 857.39" {...rest}>
+    <Svg
+      {...drawingSize(width, height, 3211.58, 857.39)}
+      viewBox="0 0 3211.58 857.39"
+      {...rest}>
       <Image
         width={1680}
         height={456}

@@ -27,12 +27,22 @@ export function drawingSize(
 }
 
 /** Points of a five-pointed star centred on (cx, cy), as an SVG points list. */
-export function starPoints(cx: number, cy: number, outer: number, inner = outer * 0.45): string {
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner = outer * 0.45,
+): string {
   const points: string[] = [];
   for (let i = 0; i < 10; i++) {
     const r = i % 2 === 0 ? outer : inner;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push(`${(cx + r * Math.cos(angle)).toFixed(2)},${(cy + r * Math.sin(angle)).toFixed(2)}`);
+    points.push(
+      `${(cx + r * Math.cos(angle)).toFixed(2)},${(
+        cy +
+        r * Math.sin(angle)
+      ).toFixed(2)}`,
+    );
   }
   return points.join(' ');
 }

@@ -1,7 +1,15 @@
 // The bottom tabs' glyphs: white, filled while the tab is focused and in outline otherwise.
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, G, Mask, Path, Polygon, Rect } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  Mask,
+  Path,
+  Polygon,
+  Rect,
+} from 'react-native-svg';
 import { starPoints } from './size';
 
 export interface TabIconProps {
@@ -12,23 +20,47 @@ const WHITE = '#FFFFFF';
 const homeOutline = require('../../Assets/Images/PNG/home-outline.png');
 
 // A pen lying diagonally, its tip at the lower left.
-function Pen({ tipX, tipY, length, filled }: { tipX: number; tipY: number; length: number; filled: boolean }) {
+function Pen({
+  tipX,
+  tipY,
+  length,
+  filled,
+}: {
+  tipX: number;
+  tipY: number;
+  length: number;
+  filled: boolean;
+}) {
   const d = length / Math.SQRT2;
   const n = 1.3;
   const bx = tipX + 2.6;
   const by = tipY - 2.6;
   const ex = tipX + d;
   const ey = tipY - d;
-  const points = `${tipX},${tipY} ${bx - n},${by - n} ${ex - n},${ey - n} ${ex + n},${ey + n} ${bx + n},${by + n}`;
+  const points = `${tipX},${tipY} ${bx - n},${by - n} ${ex - n},${ey - n} ${
+    ex + n
+  },${ey + n} ${bx + n},${by + n}`;
   return filled ? (
     <Polygon points={points} fill={WHITE} />
   ) : (
-    <Polygon points={points} fill="none" stroke={WHITE} strokeWidth={1.4} strokeLinejoin="round" />
+    <Polygon
+      points={points}
+      fill="none"
+      stroke={WHITE}
+      strokeWidth={1.4}
+      strokeLinejoin="round"
+    />
   );
 }
 
 // A ticket with a half-round notch in each short side.
-function ticketPath(x: number, y: number, w: number, h: number, notch: number): string {
+function ticketPath(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  notch: number,
+): string {
   const r = 2;
   const mid = y + h / 2;
   const right = x + w;
@@ -36,15 +68,23 @@ function ticketPath(x: number, y: number, w: number, h: number, notch: number): 
   return [
     `M${x + r} ${y}H${right - r}A${r} ${r} 0 0 1 ${right} ${y + r}`,
     `V${mid - notch}A${notch} ${notch} 0 0 0 ${right} ${mid + notch}`,
-    `V${bottom - r}A${r} ${r} 0 0 1 ${right - r} ${bottom}H${x + r}A${r} ${r} 0 0 1 ${x} ${bottom - r}`,
-    `V${mid + notch}A${notch} ${notch} 0 0 0 ${x} ${mid - notch}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`,
+    `V${bottom - r}A${r} ${r} 0 0 1 ${right - r} ${bottom}H${
+      x + r
+    }A${r} ${r} 0 0 1 ${x} ${bottom - r}`,
+    `V${mid + notch}A${notch} ${notch} 0 0 0 ${x} ${mid - notch}V${
+      y + r
+    }A${r} ${r} 0 0 1 ${x + r} ${y}Z`,
   ].join('');
 }
 
 export function SattaIcon({ focused }: TabIconProps) {
   if (focused) {
     return (
-      <Svg width={33} height={33} viewBox="0 0 33 33" testID="satta-icon-focused">
+      <Svg
+        width={33}
+        height={33}
+        viewBox="0 0 33 33"
+        testID="satta-icon-focused">
         <Path d={ticketPath(1, 4, 26, 17, 3)} fill={WHITE} />
         <Pen tipX={16} tipY={31.5} length={19} filled />
       </Svg>
@@ -52,9 +92,19 @@ export function SattaIcon({ focused }: TabIconProps) {
   }
   return (
     <Svg width={30} height={28} viewBox="0 0 30 28" testID="satta-icon">
-      <Path d={ticketPath(1, 2, 24, 16, 2.6)} fill="none" stroke={WHITE} strokeWidth={1.4} />
+      <Path
+        d={ticketPath(1, 2, 24, 16, 2.6)}
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={1.4}
+      />
       {/* perforated stub */}
-      <Path d="M7.5 3.5V16.5" stroke={WHITE} strokeWidth={1.2} strokeDasharray="1.6 1.6" />
+      <Path
+        d="M7.5 3.5V16.5"
+        stroke={WHITE}
+        strokeWidth={1.2}
+        strokeDasharray="1.6 1.6"
+      />
       {/* the figure: a seven */}
       <Path
         d="M12 6.5H19L14.8 14"
@@ -73,27 +123,54 @@ export function SattaIcon({ focused }: TabIconProps) {
 function seam(size: number): string {
   const a = size * 0.3;
   const b = size * 0.7;
-  return `M${a} ${size * 0.06}C${size * 0.52} ${size * 0.35} ${size * 0.52} ${size * 0.65} ${a} ${size * 0.94}M${b} ${size * 0.06}C${size * 0.48} ${size * 0.35} ${size * 0.48} ${size * 0.65} ${b} ${size * 0.94}`;
+  return `M${a} ${size * 0.06}C${size * 0.52} ${size * 0.35} ${size * 0.52} ${
+    size * 0.65
+  } ${a} ${size * 0.94}M${b} ${size * 0.06}C${size * 0.48} ${size * 0.35} ${
+    size * 0.48
+  } ${size * 0.65} ${b} ${size * 0.94}`;
 }
 
 export function ExchangeIcon({ focused }: TabIconProps) {
   if (focused) {
     return (
-      <Svg width={31} height={31} viewBox="0 0 31 31" testID="exchange-icon-focused">
+      <Svg
+        width={31}
+        height={31}
+        viewBox="0 0 31 31"
+        testID="exchange-icon-focused">
         <Defs>
           <Mask id="exchangeSeam" x="0" y="0" width="31" height="31">
             <Rect x={0} y={0} width={31} height={31} fill={WHITE} />
             <Path d={seam(31)} stroke="#000000" strokeWidth={1.6} fill="none" />
           </Mask>
         </Defs>
-        <Circle cx={15.5} cy={15.5} r={14.5} fill={WHITE} mask="url(#exchangeSeam)" />
+        <Circle
+          cx={15.5}
+          cy={15.5}
+          r={14.5}
+          fill={WHITE}
+          mask="url(#exchangeSeam)"
+        />
       </Svg>
     );
   }
   return (
     <Svg width={27} height={27} viewBox="0 0 27 27" testID="exchange-icon">
-      <Circle cx={13.5} cy={13.5} r={12.5} fill="none" stroke={WHITE} strokeWidth={1.5} />
-      <Path d={seam(27)} stroke={WHITE} strokeWidth={1.2} fill="none" strokeDasharray="2 1" />
+      <Circle
+        cx={13.5}
+        cy={13.5}
+        r={12.5}
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={1.5}
+      />
+      <Path
+        d={seam(27)}
+        stroke={WHITE}
+        strokeWidth={1.2}
+        fill="none"
+        strokeDasharray="2 1"
+      />
     </Svg>
   );
 }
@@ -116,25 +193,62 @@ const CHIP_MARKS = Array.from({ length: 8 }, (_, i) => {
 export function CasinoIcon({ focused }: TabIconProps) {
   if (focused) {
     return (
-      <Svg width={29} height={29} viewBox="0 0 29 29" testID="casino-icon-focused">
+      <Svg
+        width={29}
+        height={29}
+        viewBox="0 0 29 29"
+        testID="casino-icon-focused">
         <Defs>
           <Mask id="casinoChip" x="0" y="0" width="29" height="29">
             <Rect x={0} y={0} width={29} height={29} fill={WHITE} />
             <Path d={CHIP_MARKS} stroke="#000000" strokeWidth={2.4} />
-            <Circle cx={14.5} cy={14.5} r={9} fill="none" stroke="#000000" strokeWidth={1} />
+            <Circle
+              cx={14.5}
+              cy={14.5}
+              r={9}
+              fill="none"
+              stroke="#000000"
+              strokeWidth={1}
+            />
             <Path d={SPADE} fill="#000000" />
           </Mask>
         </Defs>
-        <Circle cx={14.5} cy={14.5} r={14} fill={WHITE} mask="url(#casinoChip)" />
+        <Circle
+          cx={14.5}
+          cy={14.5}
+          r={14}
+          fill={WHITE}
+          mask="url(#casinoChip)"
+        />
       </Svg>
     );
   }
   return (
     <Svg width={29} height={29} viewBox="0 0 29 29" testID="casino-icon">
-      <Circle cx={14.5} cy={14.5} r={13.5} fill="none" stroke={WHITE} strokeWidth={1.4} />
-      <Circle cx={14.5} cy={14.5} r={9} fill="none" stroke={WHITE} strokeWidth={1.2} />
+      <Circle
+        cx={14.5}
+        cy={14.5}
+        r={13.5}
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={1.4}
+      />
+      <Circle
+        cx={14.5}
+        cy={14.5}
+        r={9}
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={1.2}
+      />
       <Path d={CHIP_MARKS} stroke={WHITE} strokeWidth={1.6} />
-      <Path d={SPADE} fill="none" stroke={WHITE} strokeWidth={1.1} strokeLinejoin="round" />
+      <Path
+        d={SPADE}
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={1.1}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -156,32 +270,81 @@ export function SlotsIcon({ focused }: TabIconProps) {
     />
   );
   return (
-    <Svg width={31} height={30} viewBox="0 0 31 30" testID={focused ? 'slots-icon-focused' : 'slots-icon'}>
+    <Svg
+      width={31}
+      height={30}
+      viewBox="0 0 31 30"
+      testID={focused ? 'slots-icon-focused' : 'slots-icon'}>
       {STARS.map(points =>
         focused ? (
           <Polygon key={points} points={points} fill={WHITE} />
         ) : (
-          <Polygon key={points} points={points} fill="none" stroke={WHITE} strokeWidth={1} strokeLinejoin="round" />
+          <Polygon
+            key={points}
+            points={points}
+            fill="none"
+            stroke={WHITE}
+            strokeWidth={1}
+            strokeLinejoin="round"
+          />
         ),
       )}
       {/* lever */}
-      <Path d="M28 14V22.5H26.5" fill="none" stroke={WHITE} strokeWidth={1.4} strokeLinecap="round" />
-      <Circle cx={28} cy={12.6} r={1.8} fill={focused ? WHITE : 'none'} stroke={WHITE} strokeWidth={focused ? 0 : 1.1} />
+      <Path
+        d="M28 14V22.5H26.5"
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+      <Circle
+        cx={28}
+        cy={12.6}
+        r={1.8}
+        fill={focused ? WHITE : 'none'}
+        stroke={WHITE}
+        strokeWidth={focused ? 0 : 1.1}
+      />
       {focused ? (
         <>
           <Defs>
             <Mask id="slotsReels" x="0" y="0" width="31" height="30">
               <Rect x={0} y={0} width={31} height={30} fill={WHITE} />
-              <Path d="M10.9 12.4V27M17.9 12.4V27" stroke="#000000" strokeWidth={1.2} />
+              <Path
+                d="M10.9 12.4V27M17.9 12.4V27"
+                stroke="#000000"
+                strokeWidth={1.2}
+              />
               {sevens}
             </Mask>
           </Defs>
-          <Rect x={2} y={10} width={23.4} height={19} rx={3} fill={WHITE} mask="url(#slotsReels)" />
+          <Rect
+            x={2}
+            y={10}
+            width={23.4}
+            height={19}
+            rx={3}
+            fill={WHITE}
+            mask="url(#slotsReels)"
+          />
         </>
       ) : (
         <G>
-          <Rect x={2.7} y={10.7} width={22} height={17.6} rx={2.6} fill="none" stroke={WHITE} strokeWidth={1.4} />
-          <Path d="M10.9 11.4V27.6M17.9 11.4V27.6" stroke={WHITE} strokeWidth={1} />
+          <Rect
+            x={2.7}
+            y={10.7}
+            width={22}
+            height={17.6}
+            rx={2.6}
+            fill="none"
+            stroke={WHITE}
+            strokeWidth={1.4}
+          />
+          <Path
+            d="M10.9 11.4V27.6M17.9 11.4V27.6"
+            stroke={WHITE}
+            strokeWidth={1}
+          />
           {sevens}
         </G>
       )}
@@ -193,7 +356,11 @@ export function SlotsIcon({ focused }: TabIconProps) {
 export function HomeIcon({ focused }: TabIconProps) {
   if (focused) {
     return (
-      <Svg width={31} height={31} viewBox="0 0 31 31" testID="home-icon-focused">
+      <Svg
+        width={31}
+        height={31}
+        viewBox="0 0 31 31"
+        testID="home-icon-focused">
         <Path
           d="M15.5 2.5L29 14.2H25.2V28.5H18.6V20.4H12.4V28.5H5.8V14.2H2Z"
           fill={WHITE}
@@ -202,7 +369,9 @@ export function HomeIcon({ focused }: TabIconProps) {
       </Svg>
     );
   }
-  return <Image source={homeOutline} style={styles.homeOutline} testID="home-icon" />;
+  return (
+    <Image source={homeOutline} style={styles.homeOutline} testID="home-icon" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -76,7 +76,10 @@ describe('fetchUserBalance', () => {
     // No top-level rewardPoints in the reply: absent, though the player record had one.
     expect(merged).not.toHaveProperty('rewardPoints');
     // The deposit flag is cleared on the record too; the explicit write comes last.
-    expect(store.getState().user.data).toEqual({ ...merged, isDepositDone: false });
+    expect(store.getState().user.data).toEqual({
+      ...merged,
+      isDepositDone: false,
+    });
     expect(store.getState().user.token).toBe('jwt-1');
     expect(store.getState().user.isDepositDone).toBe(false);
     expect(await storedRecord()).toEqual(merged);
@@ -224,7 +227,10 @@ describe('getUserDetails', () => {
     const nav = navigation();
     backend.on('POST', '/User/getUser', { status: 500 });
     expect(await getUserDetails(store.dispatch, nav)).toEqual({});
-    expect(store.getState().user.data).toEqual({ ...player, isDepositDone: false });
+    expect(store.getState().user.data).toEqual({
+      ...player,
+      isDepositDone: false,
+    });
     expect(nav.push).not.toHaveBeenCalled();
 
     store = await loggedIn();

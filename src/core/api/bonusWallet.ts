@@ -21,8 +21,14 @@ export const Bonus_Wallet_APIs = {
   getBonusWalletReferralHistory: bearerPost<BonusWalletListPayload>(
     '/bonus-wallet/getUserBonusWalletHistoryReferral',
   ),
-  createTransferRequest: bearerPost<{ userId: string }>('/bonus-wallet/create-transfer-request'),
-  getTransferRequests: bearerPost<BonusWalletListPayload>('/bonus-wallet/get-transferRequest'),
-  cancelTransferRequests: bearerPost<CancelTransferPayload>('/bonus-wallet/update-transferRequest'),
+  createTransferRequest: bearerPost<{ userId: string }>(
+    '/bonus-wallet/create-transfer-request',
+  ),
+  getTransferRequests: bearerPost<BonusWalletListPayload>(
+    '/bonus-wallet/get-transferRequest',
+  ),
+  cancelTransferRequests: bearerPost<CancelTransferPayload>(
+    '/bonus-wallet/update-transferRequest',
+  ),
   referralCheck: bearerPost<AnyPayload>('/bonus-wallet/referral-check'),
 };

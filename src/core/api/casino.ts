@@ -6,19 +6,29 @@ export const Casino_APIs = {
   Get_Bet_History: bearerPost<AnyPayload>('/User/bet-history'),
   Get_Casino_Categories: bearerPost<AnyPayload>('/categorization'),
   Get_All_Games: bearerPost<AnyPayload>('/wacs/games'),
-  Get_Games_from_Specific_Category: bearerPost<AnyPayload>('/wacs/games-category'),
+  Get_Games_from_Specific_Category: bearerPost<AnyPayload>(
+    '/wacs/games-category',
+  ),
   Log_In_to_Falcon: bearerPost<AnyPayload>('/falcon/login'),
-  Get_Qtech_Casino_Categories: bearerPost<EmptyPayload>('/Qtech/fetch-category'),
-  Get_Qtech_Casino_Games: bearerPost<{ pageNo: number; itemPerPage: number; category: string }>(
-    '/Qtech/fetch-games',
+  Get_Qtech_Casino_Categories: bearerPost<EmptyPayload>(
+    '/Qtech/fetch-category',
   ),
+  Get_Qtech_Casino_Games: bearerPost<{
+    pageNo: number;
+    itemPerPage: number;
+    category: string;
+  }>('/Qtech/fetch-games'),
   Qtech_Game_Launch: bearerPost<AnyPayload>('/Qtech/game-launch'),
-  Qtech_Lobby_URL: bearerPost<{ providerName: string; name: string; _id: string }>(
-    '/Qtech/lobby-url',
-  ),
-  Qtech_Get_Game: bearerPost<{ pageNo: number; itemPerPage: number; Name: string }>(
-    '/Qtech/games',
-  ),
+  Qtech_Lobby_URL: bearerPost<{
+    providerName: string;
+    name: string;
+    _id: string;
+  }>('/Qtech/lobby-url'),
+  Qtech_Get_Game: bearerPost<{
+    pageNo: number;
+    itemPerPage: number;
+    Name: string;
+  }>('/Qtech/games'),
   Qtech_Get_Top_Games: bearerPost<EmptyPayload>('/Qtech/top-games'),
   Evolution_Lobby_URL: bearerPost<AnyPayload>('/Qtech/evolution-lobby-url'),
   Ezugi_Lobby_URL: bearerPost<AnyPayload>('/Qtech/ezugi-lobby-url'),

@@ -1,5 +1,9 @@
 import { bearerPost } from './request';
 
 export const Feedback_APIs = {
-  Submit_Feedback: bearerPost<{ name: string; mobile: string; message: string }>('/feedback'),
+  Submit_Feedback: bearerPost<{
+    name: string;
+    mobile: string;
+    message: string;
+  }>('/feedback'),
 };

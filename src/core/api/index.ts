@@ -1,7 +1,15 @@
 export { User_APIs } from './user';
-export type { CheckUserPayload, IdPayload, LogInPayload, SingleSignRegisterPayload } from './user';
+export type {
+  CheckUserPayload,
+  IdPayload,
+  LogInPayload,
+  SingleSignRegisterPayload,
+} from './user';
 export { Bonus_Wallet_APIs } from './bonusWallet';
-export type { BonusWalletListPayload, CancelTransferPayload } from './bonusWallet';
+export type {
+  BonusWalletListPayload,
+  CancelTransferPayload,
+} from './bonusWallet';
 export { Payment_APIs } from './payment';
 export type { AddressPayload, WithdrawPayload } from './payment';
 export { Various_APIs } from './various';

@@ -28,7 +28,13 @@ export const Payment_APIs = {
   ),
   Withdraw: bearerPost<WithdrawPayload>('/transaction/createWithdrawlRequest'),
   Get_Transactions: bearerPost<{ userId: string }>('/transaction/fetch'),
-  CancelWithdrawal: bearerPost<{ transactionId: string }>('/transaction/cancel-withdrawal'),
-  Get_Address: bearerPost<{ lat: number; lng: number }>('/transaction/getAddress'),
-  RequestGeneration: bearerPost<AnyPayload>('transaction/requestBeforeWithdrawal'),
+  CancelWithdrawal: bearerPost<{ transactionId: string }>(
+    '/transaction/cancel-withdrawal',
+  ),
+  Get_Address: bearerPost<{ lat: number; lng: number }>(
+    '/transaction/getAddress',
+  ),
+  RequestGeneration: bearerPost<AnyPayload>(
+    'transaction/requestBeforeWithdrawal',
+  ),
 };

@@ -38,7 +38,9 @@ export type BearerToken = string | null | undefined;
 const bearer = (token: BearerToken) =>
   token ? { headers: { Authorization: `Bearer ${token}` } } : undefined;
 
-const encrypted = (payload: unknown): EncryptedBody => ({ token: encryptData(payload) });
+const encrypted = (payload: unknown): EncryptedBody => ({
+  token: encryptData(payload),
+});
 
 /** POST of an encrypted payload without a bearer header. */
 export const post =
@@ -101,6 +103,7 @@ export function readError(err: unknown): { status?: number; message?: string } {
     return {};
   }
   const body = err.response.data as Partial<ApiResponse<unknown>> | undefined;
-  const message = body && typeof body.message === 'string' ? body.message : undefined;
+  const message =
+    body && typeof body.message === 'string' ? body.message : undefined;
   return { status: err.response.status, message };
 }

@@ -34,7 +34,9 @@ export interface SingleSignRegisterPayload {
   fireBaseToken: string | null;
 }
 
-const singleSignRegister = post<SingleSignRegisterPayload>('/User/single-click-registration');
+const singleSignRegister = post<SingleSignRegisterPayload>(
+  '/User/single-click-registration',
+);
 
 export const User_APIs = {
   Check_User_Existence: post<CheckUserPayload>('/User/checkUser'),
@@ -43,18 +45,24 @@ export const User_APIs = {
   Log_In: post<LogInPayload>('/User/log-in'),
   Log_Out: bearerPost<{ id: string }>('/User/logout'),
   Verify_OTP: post<AnyPayload>('/User/verify-otp'),
-  Update_Password: bearerPost<{ userId: string; password: string; newPassword: string }>(
-    '/User/update-password',
-  ),
-  Forget_Password: bearerPost<{ mobile: string; otp: string; password: string }>(
-    '/User/forget-password',
-  ),
+  Update_Password: bearerPost<{
+    userId: string;
+    password: string;
+    newPassword: string;
+  }>('/User/update-password'),
+  Forget_Password: bearerPost<{
+    mobile: string;
+    otp: string;
+    password: string;
+  }>('/User/forget-password'),
   Request_OTP_for_Forgotten_Password: post<{ mobile: string }>('/User/getOtp'),
   Get_Bet_History: bearerPost<AnyPayload>('/User/bet-history'),
   Get_User: bearerPost<IdPayload>('/User/getUser'),
   Get_User_Balance: bearerPost<IdPayload>('/User/getUserBalance'),
   Validate_JWT: bearerPost<EmptyPayload>('/token/check'),
-  Get_Support_Executive_List: bearerPost<EmptyPayload>('/User/support-executive-dp-id'),
+  Get_Support_Executive_List: bearerPost<EmptyPayload>(
+    '/User/support-executive-dp-id',
+  ),
   Get_Support_Executive_Firebase_Token: bearerPost<AnyPayload>(
     '/User/support-executive-firebase-token',
   ),
@@ -65,19 +73,27 @@ export const User_APIs = {
     name: string;
     fireBaseToken: string | null;
   }>('/User/register-user-for-chat-application'),
-  WithdrawTransfer: bearerPost<{ amount: number | string; mobile: string; _id: string }>(
-    '/User/walletToWallet',
+  WithdrawTransfer: bearerPost<{
+    amount: number | string;
+    mobile: string;
+    _id: string;
+  }>('/User/walletToWallet'),
+  WalletTransferHistory: bearerPost<{
+    userId: string;
+    pageNo: number;
+    itemsPerPage: number;
+  }>('/User/walletToWalletHistory'),
+  WalletTransferGetOTP: bearerPost<{ mobile: string }>(
+    '/User/sendOtp-walletToWallet',
   ),
-  WalletTransferHistory: bearerPost<{ userId: string; pageNo: number; itemsPerPage: number }>(
-    '/User/walletToWalletHistory',
-  ),
-  WalletTransferGetOTP: bearerPost<{ mobile: string }>('/User/sendOtp-walletToWallet'),
   WalletTransferVerifyOTP: bearerPost<{ mobile: string; otp: number }>(
     '/User/verifyOtp-walletToWallet',
   ),
   // Callers pass a token as for the bearer members; this endpoint takes none.
-  SingleSignRegister: (payload: SingleSignRegisterPayload, _token?: BearerToken) =>
-    singleSignRegister(payload),
+  SingleSignRegister: (
+    payload: SingleSignRegisterPayload,
+    _token?: BearerToken,
+  ) => singleSignRegister(payload),
   updateUserDetails: bearerPost<{ _id: string; mobile: string; name: string }>(
     '/User/updated-name-mobile',
   ),

@@ -37,8 +37,20 @@ const calls: {
   run: () => unknown;
   args: unknown[];
 }[] = [
-  { name: 'getIntentExtras', module: 'IntentModule', op: 'getIntentExtras', run: () => IntentModule.getIntentExtras(), args: [] },
-  { name: 'clearIntentData', module: 'IntentModule', op: 'clearIntentData', run: () => IntentModule.clearIntentData(), args: [] },
+  {
+    name: 'getIntentExtras',
+    module: 'IntentModule',
+    op: 'getIntentExtras',
+    run: () => IntentModule.getIntentExtras(),
+    args: [],
+  },
+  {
+    name: 'clearIntentData',
+    module: 'IntentModule',
+    op: 'clearIntentData',
+    run: () => IntentModule.clearIntentData(),
+    args: [],
+  },
   {
     name: 'generateQRCode',
     module: 'IntentModule',
@@ -60,7 +72,13 @@ const calls: {
     run: () => ScreenshotBlocker.saveBase64Image('QUJD', 'my_image_7.png'),
     args: ['QUJD', 'my_image_7.png'],
   },
-  { name: 'stopSound', module: 'SoundControlManager', op: 'stopSound', run: () => SoundControlManager.stopSound(), args: [] },
+  {
+    name: 'stopSound',
+    module: 'SoundControlManager',
+    op: 'stopSound',
+    run: () => SoundControlManager.stopSound(),
+    args: [],
+  },
   {
     name: 'install',
     module: 'RNApkInstaller',
@@ -68,19 +86,32 @@ const calls: {
     run: () => RNApkInstaller.install('/data/user/0/app/cache/riVazer.apk'),
     args: ['/data/user/0/app/cache/riVazer.apk'],
   },
-  { name: 'isMockLocation', module: 'MockLocationChecker', op: 'isMockLocation', run: () => MockLocationChecker.isMockLocation(), args: [] },
+  {
+    name: 'isMockLocation',
+    module: 'MockLocationChecker',
+    op: 'isMockLocation',
+    run: () => MockLocationChecker.isMockLocation(),
+    args: [],
+  },
   {
     name: 'init',
     module: 'PhonePePaymentSDK',
     op: 'init',
-    run: () => PhonePePaymentSDK.init(PHONEPE_ENVIRONMENT, PHONEPE_MERCHANT_ID, undefined, false),
+    run: () =>
+      PhonePePaymentSDK.init(
+        PHONEPE_ENVIRONMENT,
+        PHONEPE_MERCHANT_ID,
+        undefined,
+        false,
+      ),
     args: ['PRODUCTION', 'BRISKHAVENPAYMENT', null, false],
   },
   {
     name: 'startTransaction',
     module: 'PhonePePaymentSDK',
     op: 'startTransaction',
-    run: () => PhonePePaymentSDK.startTransaction('eyJhbW91bnQiOjF9', 'abc###1'),
+    run: () =>
+      PhonePePaymentSDK.startTransaction('eyJhbW91bnQiOjF9', 'abc###1'),
     args: ['eyJhbW91bnQiOjF9', 'abc###1', null, null],
   },
 ];
@@ -112,35 +143,51 @@ describe('native module wrappers', () => {
     expect(nativeCallLog()).toEqual([[`${c.module}.${c.op}`, c.args]]);
   });
 
-  test.each(callTable)('%s without its module: no native call, no throw', async (_, c) => {
-    setNativeModuleAbsent(c.module);
-    expect(NativeModules[c.module]).toBeUndefined();
-    let result: unknown;
-    expect(() => {
-      result = c.run();
-    }).not.toThrow();
-    const expected = whenAbsent[c.name];
-    if (expected === 'void') {
-      expect(result).toBeUndefined();
-    } else if (expected === 'rejects') {
-      await expect(result).rejects.toBeInstanceOf(NativeModuleUnavailableError);
-    } else {
-      await expect(result).resolves.toBe(expected.resolves);
-    }
-    expect(mockOf(c.module, c.op)).not.toHaveBeenCalled();
-  });
-
-  test.each(['IntentModule', 'ScreenshotBlocker', 'SoundControlManager', 'RNApkInstaller', 'MockLocationChecker', 'PhonePePaymentSDK'] as const)(
-    '%s reports whether it is present',
-    name => {
-      const wrappers = { IntentModule, ScreenshotBlocker, SoundControlManager, RNApkInstaller, MockLocationChecker, PhonePePaymentSDK };
-      expect(wrappers[name].isAvailable()).toBe(true);
-      setNativeModuleAbsent(name);
-      expect(wrappers[name].isAvailable()).toBe(false);
-      setNativeModuleAbsent(name, false);
-      expect(wrappers[name].isAvailable()).toBe(true);
+  test.each(callTable)(
+    '%s without its module: no native call, no throw',
+    async (_, c) => {
+      setNativeModuleAbsent(c.module);
+      expect(NativeModules[c.module]).toBeUndefined();
+      let result: unknown;
+      expect(() => {
+        result = c.run();
+      }).not.toThrow();
+      const expected = whenAbsent[c.name];
+      if (expected === 'void') {
+        expect(result).toBeUndefined();
+      } else if (expected === 'rejects') {
+        await expect(result).rejects.toBeInstanceOf(
+          NativeModuleUnavailableError,
+        );
+      } else {
+        await expect(result).resolves.toBe(expected.resolves);
+      }
+      expect(mockOf(c.module, c.op)).not.toHaveBeenCalled();
     },
   );
+
+  test.each([
+    'IntentModule',
+    'ScreenshotBlocker',
+    'SoundControlManager',
+    'RNApkInstaller',
+    'MockLocationChecker',
+    'PhonePePaymentSDK',
+  ] as const)('%s reports whether it is present', name => {
+    const wrappers = {
+      IntentModule,
+      ScreenshotBlocker,
+      SoundControlManager,
+      RNApkInstaller,
+      MockLocationChecker,
+      PhonePePaymentSDK,
+    };
+    expect(wrappers[name].isAvailable()).toBe(true);
+    setNativeModuleAbsent(name);
+    expect(wrappers[name].isAvailable()).toBe(false);
+    setNativeModuleAbsent(name, false);
+    expect(wrappers[name].isAvailable()).toBe(true);
+  });
 
   test.each(callTable.filter(([name]) => whenAbsent[name] !== 'void'))(
     'a rejection of %s reaches the caller unchanged',
@@ -159,8 +206,14 @@ describe('native module wrappers', () => {
       mockOf(c.module, c.op).mockRejectedValueOnce(new Error('async failure'));
       c.run();
       await new Promise(resolve => setImmediate(resolve));
-      expect(console.log).toHaveBeenCalledWith(`${c.module}.${c.op} failed:`, 'native failure');
-      expect(console.log).toHaveBeenCalledWith(`${c.module}.${c.op} failed:`, 'async failure');
+      expect(console.log).toHaveBeenCalledWith(
+        `${c.module}.${c.op} failed:`,
+        'native failure',
+      );
+      expect(console.log).toHaveBeenCalledWith(
+        `${c.module}.${c.op} failed:`,
+        'async failure',
+      );
     },
   );
 });
@@ -168,19 +221,29 @@ describe('native module wrappers', () => {
 describe('IntentModule', () => {
   test('extras stay readable until cleared', async () => {
     nativeModulesState.intentExtras = { action: 'deposit', title: 'Bonus' };
-    await expect(IntentModule.getIntentExtras()).resolves.toEqual({ action: 'deposit', title: 'Bonus' });
-    await expect(IntentModule.getIntentExtras()).resolves.toMatchObject({ action: 'deposit' });
+    await expect(IntentModule.getIntentExtras()).resolves.toEqual({
+      action: 'deposit',
+      title: 'Bonus',
+    });
+    await expect(IntentModule.getIntentExtras()).resolves.toMatchObject({
+      action: 'deposit',
+    });
     IntentModule.clearIntentData();
     await expect(IntentModule.getIntentExtras()).resolves.toBeUndefined();
   });
 
-  test.each([null, 'deposit', 42])('extras of %p read as nothing', async value => {
-    resolveNativeOperation('IntentModule', 'getIntentExtras', value);
-    await expect(IntentModule.getIntentExtras()).resolves.toBeUndefined();
-  });
+  test.each([null, 'deposit', 42])(
+    'extras of %p read as nothing',
+    async value => {
+      resolveNativeOperation('IntentModule', 'getIntentExtras', value);
+      await expect(IntentModule.getIntentExtras()).resolves.toBeUndefined();
+    },
+  );
 
   test('the QR code comes back as bare Base64', async () => {
-    await expect(IntentModule.generateQRCode('upi://pay?pa=a@b')).resolves.toBe(FAKE_QR_BASE64);
+    await expect(IntentModule.generateQRCode('upi://pay?pa=a@b')).resolves.toBe(
+      FAKE_QR_BASE64,
+    );
   });
 
   test('the call sound stops after the extras are cleared, in that order', () => {
@@ -238,7 +301,9 @@ describe('a module present without one operation', () => {
 describe('the native double', () => {
   test('a module a test assigns takes the place of the default until reset', async () => {
     const isMockLocation = jest.fn(async () => true);
-    (NativeModules as Record<string, unknown>).MockLocationChecker = { isMockLocation };
+    (NativeModules as Record<string, unknown>).MockLocationChecker = {
+      isMockLocation,
+    };
     await expect(MockLocationChecker.isMockLocation()).resolves.toBe(true);
     expect(isMockLocation).toHaveBeenCalledTimes(1);
     resetNativeModuleMocks();

@@ -4,7 +4,10 @@ type Progress = (received: number, total: number) => void;
 
 function fetchTask(method: string, url: string) {
   let onProgress: Progress | undefined;
-  const task: Promise<{ info: () => { status: number }; path: () => string }> & {
+  const task: Promise<{
+    info: () => { status: number };
+    path: () => string;
+  }> & {
     progress?: (...args: unknown[]) => typeof task;
     cancel?: () => void;
   } = fetch(url, { method }).then(async response => {
@@ -24,7 +27,11 @@ const ReactNativeBlobUtil = {
   config: (_config: Record<string, unknown>) => ({ fetch: fetchTask }),
   fetch: fetchTask,
   fs: {
-    dirs: { CacheDir: '/cache', DocumentDir: '/documents', DownloadDir: '/downloads' },
+    dirs: {
+      CacheDir: '/cache',
+      DocumentDir: '/documents',
+      DownloadDir: '/downloads',
+    },
     exists: async () => false,
     unlink: async () => undefined,
     writeFile: async () => undefined,

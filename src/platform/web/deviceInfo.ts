@@ -8,5 +8,11 @@ const DeviceInfo = {
   getSystemVersion: () => 'web',
   getModel: () => 'browser',
 };
-export const { getUniqueId, getUniqueIdSync, getVersion, getBuildNumber, isLocationEnabled } = DeviceInfo;
+export const {
+  getUniqueId,
+  getUniqueIdSync,
+  getVersion,
+  getBuildNumber,
+  isLocationEnabled,
+} = DeviceInfo;
 export default DeviceInfo;

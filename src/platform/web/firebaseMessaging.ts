@@ -14,7 +14,8 @@ const instance = {
 type Messaging = typeof instance;
 
 export const getMessaging = (_app?: unknown): Messaging => instance;
-export const subscribeToTopic = (m: Messaging, topic: string) => m.subscribeToTopic(topic);
+export const subscribeToTopic = (m: Messaging, topic: string) =>
+  m.subscribeToTopic(topic);
 export const getToken = (m: Messaging) => m.getToken();
 export const requestPermission = (m: Messaging) => m.requestPermission();
 export const onMessage = (_m: Messaging, _listener: unknown) => () => {};

@@ -4,7 +4,11 @@ import * as ReactNativeWeb from 'react-native-web';
 
 export * from 'react-native-web';
 
-const RESULTS = { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' } as const;
+const RESULTS = {
+  GRANTED: 'granted',
+  DENIED: 'denied',
+  NEVER_ASK_AGAIN: 'never_ask_again',
+} as const;
 
 export const PermissionsAndroid = {
   PERMISSIONS: new Proxy({} as Record<string, string>, {
@@ -20,7 +24,11 @@ export const PermissionsAndroid = {
 export const InteractionManager = {
   runAfterInteractions: (task?: () => void) => {
     const handle = setTimeout(() => task?.(), 0);
-    return { then: (fn: () => void) => setTimeout(fn, 0), done: () => {}, cancel: () => clearTimeout(handle) };
+    return {
+      then: (fn: () => void) => setTimeout(fn, 0),
+      done: () => {},
+      cancel: () => clearTimeout(handle),
+    };
   },
   createInteractionHandle: () => 0,
   clearInteractionHandle: () => {},
@@ -28,7 +36,10 @@ export const InteractionManager = {
 
 // A browser tab has no hardware back button.
 export const BackHandler = {
-  addEventListener: (_event: string, _handler: () => boolean | null | undefined) => ({
+  addEventListener: (
+    _event: string,
+    _handler: () => boolean | null | undefined,
+  ) => ({
     remove: () => {},
   }),
   removeEventListener: () => {},

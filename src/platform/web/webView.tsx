@@ -2,7 +2,12 @@
 // does what the phone's web view does: runs the injected scripts in the page, gives the page
 // `window.ReactNativeWebView.postMessage`, reports loads, progress and navigation, and offers link
 // clicks to `onShouldStartLoadWithRequest`. Pages of other origins just load.
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
@@ -31,7 +36,10 @@ interface Props {
   onLoadProgress?: Handler;
   onMessage?: Handler;
   onNavigationStateChange?: (state: WebViewNavigation) => void;
-  onShouldStartLoadWithRequest?: (request: { url: string; navigationType?: string }) => boolean;
+  onShouldStartLoadWithRequest?: (request: {
+    url: string;
+    navigationType?: string;
+  }) => boolean;
   onOpenWindow?: Handler;
   style?: ViewStyle | ViewStyle[];
   testID?: string;
@@ -50,9 +58,10 @@ export interface WebViewHandle {
   requestFocus(): void;
 }
 
-type FrameWindow = Window & typeof globalThis & {
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-};
+type FrameWindow = Window &
+  typeof globalThis & {
+    ReactNativeWebView?: { postMessage(data: unknown): void };
+  };
 
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   try {
@@ -66,18 +75,24 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
 
 function runIn(win: FrameWindow, script: string) {
   try {
-    new (win as unknown as { Function: FunctionConstructor }).Function(script)();
+    new (win as unknown as { Function: FunctionConstructor }).Function(
+      script,
+    )();
   } catch (error) {
     console.log('Page script failed:', error);
   }
 }
 
-export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(props, ref) {
+export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
+  props,
+  ref,
+) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
-  const currentUrl = () => sameOriginWindow(frame.current)?.location.href ?? props.source?.uri ?? '';
+  const currentUrl = () =>
+    sameOriginWindow(frame.current)?.location.href ?? props.source?.uri ?? '';
 
   const report = useCallback((loading: boolean) => {
     const url = currentUrl();
@@ -97,18 +112,28 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(p
     if (win) {
       win.ReactNativeWebView = {
         postMessage: (data: unknown) =>
-          latest.current.onMessage?.({ nativeEvent: { data: String(data), url: win.location.href } }),
+          latest.current.onMessage?.({
+            nativeEvent: { data: String(data), url: win.location.href },
+          }),
       };
       // Links are offered to the host first, as the phone's web view does.
       win.document.addEventListener('click', event => {
         const anchor = (event.target as HTMLElement | null)?.closest?.('a');
         const href = anchor?.href;
-        if (href && latest.current.onShouldStartLoadWithRequest?.({ url: href, navigationType: 'click' }) === false) {
+        if (
+          href &&
+          latest.current.onShouldStartLoadWithRequest?.({
+            url: href,
+            navigationType: 'click',
+          }) === false
+        ) {
           event.preventDefault();
         }
       });
       win.open = ((url?: string | URL) => {
-        latest.current.onOpenWindow?.({ nativeEvent: { targetUrl: String(url ?? '') } });
+        latest.current.onOpenWindow?.({
+          nativeEvent: { targetUrl: String(url ?? '') },
+        });
         return null;
       }) as typeof win.open;
     }
@@ -164,7 +189,13 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(p
         onLoad: onFrameLoad,
         title: 'page',
         'data-testid': 'webview-frame',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, background: '#fff' },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          flex: 1,
+          background: '#fff',
+        },
         allow: 'microphone; autoplay',
       })}
     </View>

@@ -3,7 +3,11 @@
 // instead of injected client data; the page only signals a logout and may reach an exit address.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
 import type { WebViewNavigation } from 'react-native-webview';
 import { Deposit_Endpoint } from '../../core/config';
 import { logoutUserMethod } from '../../core/session';
@@ -31,7 +35,10 @@ export interface CasinoCategoriesProps {
   route: RouteProp<ParamListBase, string>;
 }
 
-export default function CasinoCategories({ navigation, route }: CasinoCategoriesProps) {
+export default function CasinoCategories({
+  navigation,
+  route,
+}: CasinoCategoriesProps) {
   const { casinoCategory } = (route.params ?? {}) as CasinoCategoriesParams;
   const category = textOrEmpty(casinoCategory);
   const dispatch = useAppDispatch();
@@ -45,7 +52,8 @@ export default function CasinoCategories({ navigation, route }: CasinoCategories
 
   // Rebuilt only when one of these changes (or a login starts or ends): a new token, balance or
   // position alone keeps the page and the values it was opened with.
-  const { _id, name, email, mobile, city, state, exposer, firstDepositDone } = data;
+  const { _id, name, email, mobile, city, state, exposer, firstDepositDone } =
+    data;
   const { referredUserId, referredCode } = data;
   const signedIn = Boolean(token);
   const address = useMemo(
@@ -82,7 +90,8 @@ export default function CasinoCategories({ navigation, route }: CasinoCategories
   };
 
   const onSiteRoot = useSiteRootArrival(() => nav.navigate(Routes.HomeLoader));
-  const onNavigationStateChange = ({ url }: WebViewNavigation) => onSiteRoot(url);
+  const onNavigationStateChange = ({ url }: WebViewNavigation) =>
+    onSiteRoot(url);
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,11 @@
 // The operator's game list of one category, opened from a category click on the home page or a
 // category entry of the side menu. The address follows the web base address of the store.
 import React from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
 import { useAppSelector } from '../../state/hooks';
 import { textOrEmpty } from './bridge';
 import { OperatorListPage } from './OperatorListPage';
@@ -20,6 +24,14 @@ export interface CategoryViewProps {
 export default function CategoryView({ navigation, route }: CategoryViewProps) {
   const { type } = (route.params ?? {}) as CategoryPageParams;
   const webPageUrl = useAppSelector(state => state.depositData.webPageUrl);
-  const uri = webPageUrl ? categoryListAddress(webPageUrl, textOrEmpty(type)) : '';
-  return <OperatorListPage navigation={navigation} uri={uri} testID="category-webview" />;
+  const uri = webPageUrl
+    ? categoryListAddress(webPageUrl, textOrEmpty(type))
+    : '';
+  return (
+    <OperatorListPage
+      navigation={navigation}
+      uri={uri}
+      testID="category-webview"
+    />
+  );
 }

@@ -1,7 +1,14 @@
 // The screen every game runs in: a provider's page, full screen, after a check that the login
 // token is still valid. It keeps the screen awake, may let it rotate, guards the back button by
 // provider and closes itself when the page reaches an exit address.
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Alert, BackHandler, StatusBar, StyleSheet } from 'react-native';
 import {
   useFocusEffect,
@@ -9,7 +16,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
+import {
+  activateKeepAwake,
+  deactivateKeepAwake,
+} from '@sayem314/react-native-keep-awake';
 import Orientation from 'react-native-orientation-locker';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebView, WebViewNavigation } from 'react-native-webview';
@@ -22,7 +32,12 @@ import { MainHeader, type HeaderNavigation } from '../../shell/MainHeader';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { shownDrawer } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
-import { is, runFirstMatch, type GameLaunchParams, type PageRule } from './bridge';
+import {
+  is,
+  runFirstMatch,
+  type GameLaunchParams,
+  type PageRule,
+} from './bridge';
 import { isGameExitAddress } from './exitAddresses';
 import { sattaMatkaAddress } from './pageAddresses';
 import { isWebAddress } from './pageOrigin';
@@ -35,13 +50,21 @@ export const POKER_TABLE_NOTICE =
   'If you are in the "Poker Table", please exit the table by clicking on the menu (☰) and click ' +
   'proceed to the Game Lobby to play the other games';
 
-const AFTER_LOAD_SCRIPT = joinScripts(disableZoomScript, fullscreenDetectScript);
+const AFTER_LOAD_SCRIPT = joinScripts(
+  disableZoomScript,
+  fullscreenDetectScript,
+);
 
 /** Asks before a game page is left; "Yes, Exit" calls `leave`. */
 export function askToExit(leave: () => void): void {
-  Alert.alert('Alert', EXIT_CONFIRMATION, [{ text: 'No' }, { text: 'Yes, Exit', onPress: leave }], {
-    cancelable: true,
-  });
+  Alert.alert(
+    'Alert',
+    EXIT_CONFIRMATION,
+    [{ text: 'No' }, { text: 'Yes, Exit', onPress: leave }],
+    {
+      cancelable: true,
+    },
+  );
 }
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -49,7 +72,10 @@ const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
  * The page a launch opens: the satta-matka provider's own address, or the page-supplied one when
  * it is an http(s) address. A `javascript:`, `file:` or app-scheme address opens nothing.
  */
-export function gamePageAddress(params: GameLaunchParams, userId: unknown): string {
+export function gamePageAddress(
+  params: GameLaunchParams,
+  userId: unknown,
+): string {
   if (params.Provider === Providers_Enums.Nandi) {
     return sattaMatkaAddress(userId, params.bazarId, params.result);
   }
@@ -125,19 +151,25 @@ export default function Game({ navigation, route }: GameProps) {
   useFocusEffect(
     useCallback(() => {
       exited.current = false;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (Provider === Providers_Enums.WIN_BIG) {
-          Alert.alert(
-            'Alert',
-            POKER_TABLE_NOTICE,
-            [{ text: 'OK' }, { text: 'Proceed', onPress: () => nav.goBack() }],
-            { cancelable: true },
-          );
-        } else if (Provider !== Providers_Enums.Nandi) {
-          confirmExit();
-        }
-        return true;
-      });
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => {
+          if (Provider === Providers_Enums.WIN_BIG) {
+            Alert.alert(
+              'Alert',
+              POKER_TABLE_NOTICE,
+              [
+                { text: 'OK' },
+                { text: 'Proceed', onPress: () => nav.goBack() },
+              ],
+              { cancelable: true },
+            );
+          } else if (Provider !== Providers_Enums.Nandi) {
+            confirmExit();
+          }
+          return true;
+        },
+      );
       return () => subscription.remove();
     }, [Provider, confirmExit, nav]),
   );
@@ -160,13 +192,19 @@ export default function Game({ navigation, route }: GameProps) {
     { when: is.type('sportbookLoginIssue'), run: () => nav.goBack() },
   ];
 
-  const settings = useMemo(() => ({ allowsInlineMediaPlayback: inlinePlayback }), [inlinePlayback]);
+  const settings = useMemo(
+    () => ({ allowsInlineMediaPlayback: inlinePlayback }),
+    [inlinePlayback],
+  );
 
   return (
     <SafeAreaView edges={ALL_EDGES} style={styles.screen}>
       <StatusBar hidden />
       {isBackHeaderShown ? (
-        <MainHeader route={route} navigation={navigation as unknown as HeaderNavigation} />
+        <MainHeader
+          route={route}
+          navigation={navigation as unknown as HeaderNavigation}
+        />
       ) : null}
       <WebPageHost
         testID="game-webview"

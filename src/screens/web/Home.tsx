@@ -1,9 +1,25 @@
 // The app's hub: the operator's home page in the shared main web view. The page gets the player's
 // state after every load and asks the app, by posted messages, to open lists, chat, games and
 // the deposit; while Home has focus the player record and the balance are kept fresh.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  BackHandler,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { WebView, WebViewNavigation } from 'react-native-webview';
 import { Payment_APIs, readPayload, type AddressPayload } from '../../core/api';
@@ -16,7 +32,11 @@ import { Routes } from '../../navigation/routes';
 import { useSharedData, type GameConfig } from '../../shell/SharedDataProvider';
 import { useWebView } from '../../shell/WebViewProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { updateIsBackBtnShoewn, updateLocation, updateStateCity } from '../../state/userSlice';
+import {
+  updateIsBackBtnShoewn,
+  updateLocation,
+  updateStateCity,
+} from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
 import { requestLocationPermission } from '../../utils/permissions';
 import {
@@ -31,7 +51,12 @@ import { webViewBackEvent } from './clientData';
 import { checkLocationPermission } from './locationCheck';
 import { homePageAddress } from './pageAddresses';
 import { isOperatorPage, operatorBases } from './pageOrigin';
-import { bodyHidingScript, joinScripts, scrollReportScript, viewportLockScript } from './scripts';
+import {
+  bodyHidingScript,
+  joinScripts,
+  scrollReportScript,
+  viewportLockScript,
+} from './scripts';
 import { WebPageHost } from './WebPageHost';
 import { webViewPresets } from './webViewPresets';
 
@@ -87,10 +112,18 @@ export default function Home({ navigation }: HomeProps) {
     if (!webPageUrl || !userId || !userLat || !userLng) {
       return;
     }
-    Payment_APIs.Get_Address({ lat: userLat, lng: userLng }, latest.current.user.token)
+    Payment_APIs.Get_Address(
+      { lat: userLat, lng: userLng },
+      latest.current.user.token,
+    )
       .then(reply => {
         const address = readPayload<AddressPayload>(reply);
-        dispatch(updateStateCity({ state: textOrEmpty(address?.state), city: textOrEmpty(address?.city) }));
+        dispatch(
+          updateStateCity({
+            state: textOrEmpty(address?.state),
+            city: textOrEmpty(address?.city),
+          }),
+        );
         setPageUrl(homePageAddress(latest.current.webPageUrl));
       })
       .catch(() => {
@@ -122,7 +155,8 @@ export default function Home({ navigation }: HomeProps) {
 
   // The removal guard stays for Home's whole life: nothing pops the hub.
   useEffect(
-    () => navigation.addListener('beforeRemove', event => event.preventDefault()),
+    () =>
+      navigation.addListener('beforeRemove', event => event.preventDefault()),
     [navigation],
   );
 
@@ -130,7 +164,10 @@ export default function Home({ navigation }: HomeProps) {
   // mounted underneath) keeps its own back behaviour.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => true,
+      );
       return () => subscription.remove();
     }, []),
   );
@@ -163,7 +200,10 @@ export default function Home({ navigation }: HomeProps) {
       // Started once the screen's transition and pending work are done.
       const idle = requestIdleCallback(() => {
         if (!stopped) {
-          timer = setInterval(() => refetchBalance.current(), BALANCE_REFRESH_MS);
+          timer = setInterval(
+            () => refetchBalance.current(),
+            BALANCE_REFRESH_MS,
+          );
         }
       });
       return () => {
@@ -200,16 +240,31 @@ export default function Home({ navigation }: HomeProps) {
     },
     {
       when: is.action('category_clicked'),
-      run: m => nav.navigate(Routes.CategoryPage, { type: textOrEmpty(m.type) || undefined }),
+      run: m =>
+        nav.navigate(Routes.CategoryPage, {
+          type: textOrEmpty(m.type) || undefined,
+        }),
     },
-    { when: is.action('recent_played_games'), run: () => nav.navigate(Routes.RecentPlayedGame) },
-    { when: is.type('livechat'), run: () => nav.navigate(Routes.LiveChat, { isChat: true }) },
+    {
+      when: is.action('recent_played_games'),
+      run: () => nav.navigate(Routes.RecentPlayedGame),
+    },
+    {
+      when: is.type('livechat'),
+      run: () => nav.navigate(Routes.LiveChat, { isChat: true }),
+    },
     {
       when: is.type('gameLaunch'),
       run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)),
     },
-    { when: is.type('logout'), run: () => logoutUserMethod(user, navigation, dispatch) },
-    { when: is.type('game_config'), run: m => setSharedData(m.data as GameConfig | undefined) },
+    {
+      when: is.type('logout'),
+      run: () => logoutUserMethod(user, navigation, dispatch),
+    },
+    {
+      when: is.type('game_config'),
+      run: m => setSharedData(m.data as GameConfig | undefined),
+    },
   ];
 
   const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);

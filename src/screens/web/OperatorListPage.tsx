@@ -10,7 +10,13 @@ import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
+import {
+  gameLaunchParams,
+  is,
+  runFirstMatch,
+  type PageRule,
+  type WebViewMessage,
+} from './bridge';
 import { webViewBackEvent } from './clientData';
 import { isOperatorPage, operatorBases } from './pageOrigin';
 import { viewportLockAppendScript } from './scripts';
@@ -24,7 +30,11 @@ export interface OperatorListPageProps {
   testID?: string;
 }
 
-export function OperatorListPage({ navigation, uri, testID }: OperatorListPageProps) {
+export function OperatorListPage({
+  navigation,
+  uri,
+  testID,
+}: OperatorListPageProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);
   const depositData = useAppSelector(state => state.depositData);

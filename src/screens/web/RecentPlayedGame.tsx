@@ -10,8 +10,16 @@ export interface RecentPlayedGameProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
-export default function RecentPlayedGame({ navigation }: RecentPlayedGameProps) {
+export default function RecentPlayedGame({
+  navigation,
+}: RecentPlayedGameProps) {
   const webPageUrl = useAppSelector(state => state.depositData.webPageUrl);
   const uri = webPageUrl ? recentPlayedAddress(webPageUrl) : '';
-  return <OperatorListPage navigation={navigation} uri={uri} testID="recent-played-webview" />;
+  return (
+    <OperatorListPage
+      navigation={navigation}
+      uri={uri}
+      testID="recent-played-webview"
+    />
+  );
 }

@@ -3,14 +3,24 @@
 // button (which stays on the screen; the header's arrow leaves), and that may launch games.
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { WebView, WebViewNavigation } from 'react-native-webview';
 import { Client_Code } from '../../core/config';
 import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import { gameLaunchParams, is, runFirstMatch, type PageRule, type WebViewMessage } from './bridge';
+import {
+  gameLaunchParams,
+  is,
+  runFirstMatch,
+  type PageRule,
+  type WebViewMessage,
+} from './bridge';
 import { webViewBackEvent } from './clientData';
 import { useSiteRootArrival } from './exitAddresses';
 import { isOperatorPage, operatorBases } from './pageOrigin';
@@ -62,14 +72,17 @@ export function TabOperatorPage({
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const current = latest.current;
-        webViewBackEvent(webView, current.user, backClient, '', {
-          url: pageUrl.current,
-          bases: current.bases,
-        });
-        return true;
-      });
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => {
+          const current = latest.current;
+          webViewBackEvent(webView, current.user, backClient, '', {
+            url: pageUrl.current,
+            bases: current.bases,
+          });
+          return true;
+        },
+      );
       return () => subscription.remove();
     }, [backClient]),
   );

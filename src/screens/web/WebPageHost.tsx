@@ -58,7 +58,10 @@ const BLANK_PAGE = { html: '' };
 
 const StableWebView = memo(WebView);
 
-function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null): (() => void) | undefined {
+function assignRef<T>(
+  ref: React.Ref<T> | undefined,
+  value: T | null,
+): (() => void) | undefined {
   if (typeof ref === 'function') {
     const cleanup = ref(value);
     return typeof cleanup === 'function' ? cleanup : () => ref(null);
@@ -75,7 +78,15 @@ function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null): (() => vo
 export function WebPageHost(props: WebPageHostProps) {
   const latest = useRef(props);
   latest.current = props;
-  const { uri, preset, afterLoadScript, settings, webViewRef, busy, hideLoader } = props;
+  const {
+    uri,
+    preset,
+    afterLoadScript,
+    settings,
+    webViewRef,
+    busy,
+    hideLoader,
+  } = props;
   const waitForFirstLoad = props.waitForFirstLoad ?? true;
 
   const [progress, setProgress] = useState(0);
@@ -98,19 +109,25 @@ export function WebPageHost(props: WebPageHostProps) {
     }
   }, []);
 
-  const onLoadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    if (!pageShown()) {
-      return;
-    }
-    setProgress(1);
-    setFirstLoadDone(true);
-    latest.current.onLoadEnd?.(event.nativeEvent.url);
-  }, []);
+  const onLoadEnd = useCallback(
+    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+      if (!pageShown()) {
+        return;
+      }
+      setProgress(1);
+      setFirstLoadDone(true);
+      latest.current.onLoadEnd?.(event.nativeEvent.url);
+    },
+    [],
+  );
 
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const current = latest.current;
     const { data, url } = event.nativeEvent;
-    if (!pageShown() || (current.acceptMessageFrom && !current.acceptMessageFrom(url))) {
+    if (
+      !pageShown() ||
+      (current.acceptMessageFrom && !current.acceptMessageFrom(url))
+    ) {
       return;
     }
     current.onRawMessage?.(data, url);
@@ -139,7 +156,8 @@ export function WebPageHost(props: WebPageHostProps) {
   );
 
   const showLoader =
-    !hideLoader && (Boolean(busy) || progress < 1 || (waitForFirstLoad && !firstLoadDone));
+    !hideLoader &&
+    (Boolean(busy) || progress < 1 || (waitForFirstLoad && !firstLoadDone));
 
   return (
     <View style={[styles.container, props.style]}>
@@ -157,7 +175,9 @@ export function WebPageHost(props: WebPageHostProps) {
         onNavigationStateChange={onNavigationStateChange}
         onOpenWindow={props.onOpenWindow ? onOpenWindow : undefined}
         onShouldStartLoadWithRequest={
-          props.onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest : undefined
+          props.onShouldStartLoadWithRequest
+            ? onShouldStartLoadWithRequest
+            : undefined
         }
         style={styles.page}
       />

@@ -4,8 +4,16 @@
 // logout. Reaching the caller's close address opens the deposit screen.
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { WebView, WebViewNavigation, WebViewProps } from 'react-native-webview';
+import type {
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type {
+  WebView,
+  WebViewNavigation,
+  WebViewProps,
+} from 'react-native-webview';
 import { useMountedRef } from '../../components/useMountedRef';
 import { Client_Code } from '../../core/config';
 import { logoutUserMethod } from '../../core/session';
@@ -87,7 +95,10 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
         );
       },
     },
-    { when: is.type('livechat'), run: () => nav.navigate(Routes.LiveChat, { isChat: true }) },
+    {
+      when: is.type('livechat'),
+      run: () => nav.navigate(Routes.LiveChat, { isChat: true }),
+    },
     {
       when: is.type('gameLaunch'),
       run: m => nav.navigate(Routes.NotifGameScreen, gameLaunchParams(m)),

@@ -39,7 +39,10 @@ export interface GameLaunchParams {
  * gives null; when `warning` is given it goes to the console, without the text, which may carry
  * the player's data.
  */
-export function parsePageMessage(text: unknown, warning?: string): WebViewMessage | null {
+export function parsePageMessage(
+  text: unknown,
+  warning?: string,
+): WebViewMessage | null {
   if (typeof text !== 'string') {
     return null;
   }
@@ -64,7 +67,10 @@ export interface PageRule<M = WebViewMessage> {
 }
 
 /** Runs the first matching rule; returns whether one ran. */
-export function runFirstMatch<M>(message: M, rules: readonly PageRule<M>[]): boolean {
+export function runFirstMatch<M>(
+  message: M,
+  rules: readonly PageRule<M>[],
+): boolean {
   const rule = rules.find(candidate => candidate.when(message));
   if (!rule) {
     return false;
@@ -74,10 +80,13 @@ export function runFirstMatch<M>(message: M, rules: readonly PageRule<M>[]): boo
 }
 
 /** A value from a page, a route or a record as text: "" unless it is a string. */
-export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' ? value : '';
 
-const stringOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const booleanOrUndefined = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const stringOrUndefined = (value: unknown) =>
+  typeof value === 'string' ? value : undefined;
+const booleanOrUndefined = (value: unknown) =>
+  typeof value === 'boolean' ? value : undefined;
 
 /** The route parameters of a "gameLaunch" message. No `Provider`: the page supplies the url. */
 export function gameLaunchParams(message: WebViewMessage): GameLaunchParams {
@@ -95,6 +104,8 @@ export const is = {
     (...types: string[]) =>
     (message: WebViewMessage) =>
       typeof message.type === 'string' && types.includes(message.type),
-  action: (action: string) => (message: WebViewMessage) => message.action === action,
-  kycDone: (message: WebViewMessage) => message.success === true && message.from === 'kyc',
+  action: (action: string) => (message: WebViewMessage) =>
+    message.action === action,
+  kycDone: (message: WebViewMessage) =>
+    message.success === true && message.from === 'kyc',
 };

@@ -86,5 +86,7 @@ export function webViewBackEvent(
   if (!target || !isOperatorPage(page.url, page.bases)) {
     return;
   }
-  target.injectJavaScript(clientDataScript(buildClientData(user, client, action)));
+  target.injectJavaScript(
+    clientDataScript(buildClientData(user, client, action)),
+  );
 }

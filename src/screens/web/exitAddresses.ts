@@ -9,7 +9,9 @@ export function isSiteRootAddress(url: string | null | undefined): boolean {
 
 /** Where a game ends: either site root, or any address with "/exit" in it. */
 export function isGameExitAddress(url: string | null | undefined): boolean {
-  return typeof url === 'string' && (isSiteRootAddress(url) || url.includes('/exit'));
+  return (
+    typeof url === 'string' && (isSiteRootAddress(url) || url.includes('/exit'))
+  );
 }
 
 /**
@@ -17,7 +19,9 @@ export function isGameExitAddress(url: string | null | undefined): boolean {
  * view reports the same address more than once, and only leaving the root and coming back again
  * counts as a new arrival.
  */
-export function useSiteRootArrival(onArrive: () => void): (url: string) => void {
+export function useSiteRootArrival(
+  onArrive: () => void,
+): (url: string) => void {
   const arrived = useRef(false);
   return url => {
     if (!isSiteRootAddress(url)) {

@@ -5,7 +5,11 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { readPayload, User_APIs, type ApiReply } from '../../core/api';
 import { SessionHelper } from '../../core/session';
 import { storage, StorageKeys, type StorageKey } from '../../core/storage';
-import { updateBankAndIFSC, updateKYC, type UserData } from '../../state/userSlice';
+import {
+  updateBankAndIFSC,
+  updateKYC,
+  type UserData,
+} from '../../state/userSlice';
 import { textOrEmpty } from './bridge';
 
 /** The login whose KYC finished: the `user` slice, or anything with its token and record. */
@@ -27,12 +31,18 @@ async function keep(key: StorageKey, value: string) {
  * Runs the sequence and resolves with whether it went through to the end (the caller then leaves
  * the page). Never rejects.
  */
-export async function completeKyc(player: KycPlayer, dispatch: Dispatch): Promise<boolean> {
+export async function completeKyc(
+  player: KycPlayer,
+  dispatch: Dispatch,
+): Promise<boolean> {
   SessionHelper.setUserKycStatus(true);
 
   let reply: ApiReply;
   try {
-    reply = await User_APIs.Get_User({ _id: textOrEmpty(player.data?._id) }, player.token);
+    reply = await User_APIs.Get_User(
+      { _id: textOrEmpty(player.data?._id) },
+      player.token,
+    );
   } catch {
     return false;
   }

@@ -6,14 +6,21 @@ import DeviceInfo from 'react-native-device-info';
 import { navigate, type Navigator } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { updateLocation } from '../../state/userSlice';
-import { requestLocationPermission, type LatLng } from '../../utils/permissions';
+import {
+  requestLocationPermission,
+  type LatLng,
+} from '../../utils/permissions';
 
 const LOCATION_SETTINGS_ACTION = 'android.settings.LOCATION_SOURCE_SETTINGS';
 
 function readPosition(): Promise<LatLng> {
   return new Promise((resolve, reject) => {
     Geolocation.getCurrentPosition(
-      position => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
+      position =>
+        resolve({
+          lat: position.coords.latitude,
+          lng: position.coords.longitude,
+        }),
       reject,
     );
   });
@@ -53,7 +60,9 @@ export async function checkLocationPermission(
   let servicesOn: boolean;
   try {
     [granted, servicesOn] = await Promise.all([
-      PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION),
+      PermissionsAndroid.check(
+        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      ),
       DeviceInfo.isLocationEnabled(),
     ]);
   } catch (error) {

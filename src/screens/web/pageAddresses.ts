@@ -19,33 +19,47 @@ function query(fields: readonly (readonly [string, unknown])[]): string {
 }
 
 /** A path below a root: each "/"-separated segment is encoded on its own. */
-const pathBelow = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+const pathBelow = (path: string) =>
+  path.split('/').map(encodeURIComponent).join('/');
 
 const orDefault = (value: unknown, fallback: unknown) =>
   value === undefined || value === null ? fallback : value;
 
 export const homePageAddress = (webPageUrl: string) => `${webPageUrl}/vl-home`;
 
-export const categoryListAddress = (webPageUrl: string, type: string | null | undefined) =>
+export const categoryListAddress = (
+  webPageUrl: string,
+  type: string | null | undefined,
+) =>
   `${webPageUrl}/category-list?${query([['category', orDefault(type, '')]])}`;
 
-export const recentPlayedAddress = (webPageUrl: string) => `${webPageUrl}/recent-played-games`;
+export const recentPlayedAddress = (webPageUrl: string) =>
+  `${webPageUrl}/recent-played-games`;
 
-export const exchangeListAddress = (webPageUrl: string) => `${webPageUrl}/exchange-list`;
+export const exchangeListAddress = (webPageUrl: string) =>
+  `${webPageUrl}/exchange-list`;
 
-export const casinoSelectAddress = (webPageUrl: string) => `${webPageUrl}/casino-category`;
+export const casinoSelectAddress = (webPageUrl: string) =>
+  `${webPageUrl}/casino-category`;
 
-export const notificationPageAddress = (webPageUrl: string) => `${webPageUrl}/notification-page`;
+export const notificationPageAddress = (webPageUrl: string) =>
+  `${webPageUrl}/notification-page`;
 
 /** The bonus terms page: `navigationUrl` is a path below the operator's site root. */
 export const bonusTermsAddress = (navigationUrl: string) =>
   `${Deposit_Endpoint}/${pathBelow(navigationUrl)}`;
 
-export const kycPageAddress = (depositUrl: string, token: string, userId: string) =>
-  `${depositUrl}/w-kyc/${part(token)}/${part(userId)}/${Client_Code}`;
+export const kycPageAddress = (
+  depositUrl: string,
+  token: string,
+  userId: string,
+) => `${depositUrl}/w-kyc/${part(token)}/${part(userId)}/${Client_Code}`;
 
-export const withdrawalPageAddress = (depositUrl: string, token: string, userId: string) =>
-  `${depositUrl}/w-withdrawal/${part(token)}/${part(userId)}/${Client_Code}`;
+export const withdrawalPageAddress = (
+  depositUrl: string,
+  token: string,
+  userId: string,
+) => `${depositUrl}/w-withdrawal/${part(token)}/${part(userId)}/${Client_Code}`;
 
 export interface BetHistoryAddressInput {
   webPageUrl: string;
@@ -152,7 +166,9 @@ export function depositPageAddress(
     input.version,
     'App',
   ];
-  return `${depositUrl}/utr-deposit/${values.map(part).join('/')}?cacheBuster=${now}`;
+  return `${depositUrl}/utr-deposit/${values
+    .map(part)
+    .join('/')}?cacheBuster=${now}`;
 }
 
 export interface LiveChatAddressInput {
@@ -179,7 +195,10 @@ export function sattaMatkaAddress(
   bazarId?: string | null,
   result?: string | null,
 ): string {
-  const root = bazarId && result ? Bazar_Redirection_Link(bazarId, result) : Satta_Matka_Endpoint;
+  const root =
+    bazarId && result
+      ? Bazar_Redirection_Link(bazarId, result)
+      : Satta_Matka_Endpoint;
   return `${root}/?${query([
     ['token', Satta_Matka_Key],
     ['id', userId],

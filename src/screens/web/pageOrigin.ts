@@ -42,7 +42,9 @@ function resolveDotSegments(path: string): string {
  * Parses an absolute http(s) address the way a browser reads its authority: a backslash ends the
  * host like "/", and everything up to the last "@" is user info. Anything else gives null.
  */
-export function parseWebAddress(address: string | null | undefined): ParsedAddress | null {
+export function parseWebAddress(
+  address: string | null | undefined,
+): ParsedAddress | null {
   if (typeof address !== 'string') {
     return null;
   }
@@ -61,13 +63,17 @@ export function parseWebAddress(address: string | null | undefined): ParsedAddre
     return null;
   }
   const port = hostMatch[2] ?? '';
-  const portPart = port === '' || port === DEFAULT_PORTS[scheme] ? '' : `:${Number(port)}`;
+  const portPart =
+    port === '' || port === DEFAULT_PORTS[scheme] ? '' : `:${Number(port)}`;
   const path = resolveDotSegments(match[3].replace(/\\/g, '/') || '/');
   return { origin: `${scheme}://${host}${portPart}`, path };
 }
 
 /** Whether `address` lies under `base`: same origin, and the base path ends at a "/" boundary. */
-export function isUnderBase(address: string | null | undefined, base: string | null | undefined) {
+export function isUnderBase(
+  address: string | null | undefined,
+  base: string | null | undefined,
+) {
   const page = parseWebAddress(address);
   const root = parseWebAddress(base);
   if (!page || !root || page.origin !== root.origin) {
@@ -96,7 +102,12 @@ export function operatorBases(
   webBase: { webPageUrl?: string | null; depositUrl?: string | null },
   ...extra: (string | null | undefined)[]
 ): string[] {
-  return [webBase.webPageUrl, webBase.depositUrl, `${WebSocket_URI}/`, ...extra].filter(
+  return [
+    webBase.webPageUrl,
+    webBase.depositUrl,
+    `${WebSocket_URI}/`,
+    ...extra,
+  ].filter(
     (base): base is string => typeof base === 'string' && base.length > 0,
   );
 }

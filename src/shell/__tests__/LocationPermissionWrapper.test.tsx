@@ -1,5 +1,11 @@
 import Geolocation from '@react-native-community/geolocation';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import {
   AppState,
@@ -10,15 +16,22 @@ import {
   Platform,
   Text,
 } from 'react-native';
-import type { AppStateStatus, Permission, PermissionStatus } from 'react-native';
+import type {
+  AppStateStatus,
+  Permission,
+  PermissionStatus,
+} from 'react-native';
 import { isLocationEnabled } from 'react-native-device-info';
 import { Provider } from 'react-redux';
 import { geolocationState } from '../../../jest/mocks/geolocation';
 import { makeStore } from '../../state/store';
-import LocationPermissionWrapper, { SERVICES_POLL_MS } from '../LocationPermissionWrapper';
+import LocationPermissionWrapper, {
+  SERVICES_POLL_MS,
+} from '../LocationPermissionWrapper';
 import { requestStartupNotificationPermission } from '../permissionCheck';
 
-const { POST_NOTIFICATIONS, ACCESS_FINE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+const { POST_NOTIFICATIONS, ACCESS_FINE_LOCATION } =
+  PermissionsAndroid.PERMISSIONS;
 
 const texts = {
   notificationRequest: 'Notification permission is required to continue.',
@@ -40,7 +53,10 @@ let appStateHandlers: Array<(state: AppStateStatus) => void>;
 let originalVersion: PropertyDescriptor | undefined;
 
 function setApiLevel(level: number) {
-  Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
+  Object.defineProperty(Platform, 'Version', {
+    get: () => level,
+    configurable: true,
+  });
 }
 
 function answerNext(permission: Permission, ...answers: PermissionStatus[]) {
@@ -76,25 +92,29 @@ beforeEach(() => {
   jest
     .spyOn(PermissionsAndroid, 'check')
     .mockImplementation(async permission => device.granted.has(permission));
-  requestSpy = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async permission => {
-    const answer = device.answers.get(permission)?.shift() ?? 'denied';
-    if (answer === 'granted') {
-      device.granted.add(permission);
-    }
-    return answer;
-  });
+  requestSpy = jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockImplementation(async permission => {
+      const answer = device.answers.get(permission)?.shift() ?? 'denied';
+      if (answer === 'granted') {
+        device.granted.add(permission);
+      }
+      return answer;
+    });
   jest
     .mocked(isLocationEnabled)
     .mockClear()
     .mockImplementation(async () => device.servicesOn);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandlers.push(handler);
-    return {
-      remove: () => {
-        appStateHandlers = appStateHandlers.filter(h => h !== handler);
-      },
-    };
-  });
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((_type, handler) => {
+      appStateHandlers.push(handler);
+      return {
+        remove: () => {
+          appStateHandlers = appStateHandlers.filter(h => h !== handler);
+        },
+      };
+    });
   jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
   jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
   jest.mocked(Geolocation.getCurrentPosition).mockClear();
@@ -142,7 +162,9 @@ describe('checks', () => {
         device.granted.add(POST_NOTIFICATIONS);
       }
       const { position } = renderGate();
-      await waitFor(() => expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 }));
+      await waitFor(() =>
+        expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 }),
+      );
       expect(requestSpy).not.toHaveBeenCalled();
       expect(screen.queryByText('Grant')).toBeNull();
       expect(screen.getByText('App content')).toBeTruthy();
@@ -159,7 +181,9 @@ describe('checks', () => {
     answerNext(ACCESS_FINE_LOCATION, 'granted');
     const first = renderGate();
     await waitFor(() => expect(first.position().lat).toBe(12.9716));
-    expect(requestSpy.mock.calls.map(([p]) => p)).toEqual([ACCESS_FINE_LOCATION]);
+    expect(requestSpy.mock.calls.map(([p]) => p)).toEqual([
+      ACCESS_FINE_LOCATION,
+    ]);
     screen.unmount();
 
     requestSpy.mockClear();
@@ -176,7 +200,13 @@ describe('checks', () => {
   });
 
   test.each([
-    ['notifications denied', POST_NOTIFICATIONS, 'denied', texts.notificationRequest, 'Grant'],
+    [
+      'notifications denied',
+      POST_NOTIFICATIONS,
+      'denied',
+      texts.notificationRequest,
+      'Grant',
+    ],
     [
       'notifications denied for good',
       POST_NOTIFICATIONS,
@@ -184,7 +214,13 @@ describe('checks', () => {
       texts.notificationSettings,
       'Open Settings',
     ],
-    ['location denied', ACCESS_FINE_LOCATION, 'denied', texts.locationRequest, 'Grant'],
+    [
+      'location denied',
+      ACCESS_FINE_LOCATION,
+      'denied',
+      texts.locationRequest,
+      'Grant',
+    ],
     [
       'location denied for good',
       ACCESS_FINE_LOCATION,
@@ -192,19 +228,23 @@ describe('checks', () => {
       texts.locationSettings,
       'Open Settings',
     ],
-  ] as const)('%s: its prompt covers the app', async (_, permission, answer, message, button) => {
-    answerNext(POST_NOTIFICATIONS, 'granted');
-    answerNext(ACCESS_FINE_LOCATION, 'granted');
-    answerNext(permission, answer);
-    const { position } = renderGate();
-    expect(await screen.findByText(message)).toBeTruthy();
-    const title = permission === POST_NOTIFICATIONS ? 'Notification' : 'Location';
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(button)).toBeTruthy();
-    // The app stays mounted under the prompt; nothing is read while a permission is missing.
-    expect(screen.getByText('App content')).toBeTruthy();
-    expect(position()).toEqual({ lat: 0, lng: 0 });
-  });
+  ] as const)(
+    '%s: its prompt covers the app',
+    async (_, permission, answer, message, button) => {
+      answerNext(POST_NOTIFICATIONS, 'granted');
+      answerNext(ACCESS_FINE_LOCATION, 'granted');
+      answerNext(permission, answer);
+      const { position } = renderGate();
+      expect(await screen.findByText(message)).toBeTruthy();
+      const title =
+        permission === POST_NOTIFICATIONS ? 'Notification' : 'Location';
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(button)).toBeTruthy();
+      // The app stays mounted under the prompt; nothing is read while a permission is missing.
+      expect(screen.getByText('App content')).toBeTruthy();
+      expect(position()).toEqual({ lat: 0, lng: 0 });
+    },
+  );
 
   test('services off: the "location" prompt, whose "Grant" opens the location settings', async () => {
     grantEverything();
@@ -212,7 +252,9 @@ describe('checks', () => {
     renderGate();
     expect(await screen.findByText(texts.locationServices)).toBeTruthy();
     fireEvent.press(screen.getByText('Grant'));
-    expect(Linking.sendIntent).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    expect(Linking.sendIntent).toHaveBeenCalledWith(
+      'android.settings.LOCATION_SOURCE_SETTINGS',
+    );
     expect(screen.getByText(texts.locationServices)).toBeTruthy();
   });
 
@@ -241,7 +283,9 @@ describe('checks', () => {
     await changeAppState('background');
     device.granted.add(ACCESS_FINE_LOCATION);
     await changeAppState('active');
-    await waitFor(() => expect(screen.queryByText(texts.locationSettings)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(texts.locationSettings)).toBeNull(),
+    );
     expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 });
   });
 
@@ -256,7 +300,9 @@ describe('checks', () => {
     };
     await changeAppState('background');
     await changeAppState('active');
-    await waitFor(() => expect(position()).toEqual({ lat: 19.076, lng: 72.8777 }));
+    await waitFor(() =>
+      expect(position()).toEqual({ lat: 19.076, lng: 72.8777 }),
+    );
     expect(screen.getByText('App content')).toBeTruthy();
   });
 
@@ -315,7 +361,10 @@ describe('concurrency', () => {
   });
 
   test('the start-up notification request and the first check ask one after the other', async () => {
-    const dialogs: Array<{ permission: Permission; answer: (s: PermissionStatus) => void }> = [];
+    const dialogs: Array<{
+      permission: Permission;
+      answer: (s: PermissionStatus) => void;
+    }> = [];
     let open = 0;
     let mostOpen = 0;
     requestSpy.mockImplementation(
@@ -344,7 +393,10 @@ describe('concurrency', () => {
     await act(async () => dialogs[1].answer('granted'));
     await waitFor(() => expect(position().lat).toBe(12.9716));
 
-    expect(dialogs.map(d => d.permission)).toEqual([POST_NOTIFICATIONS, ACCESS_FINE_LOCATION]);
+    expect(dialogs.map(d => d.permission)).toEqual([
+      POST_NOTIFICATIONS,
+      ACCESS_FINE_LOCATION,
+    ]);
     expect(mostOpen).toBe(1);
     expect(screen.queryByText('Grant')).toBeNull();
   });
@@ -371,7 +423,9 @@ describe('concurrency', () => {
 
     device.granted.add(ACCESS_FINE_LOCATION);
     await act(async () => answer('granted'));
-    await waitFor(() => expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(2),
+    );
     expect(requestsFor(POST_NOTIFICATIONS)).toBe(1);
     expect(screen.queryByText('Grant')).toBeNull();
   });
@@ -379,13 +433,18 @@ describe('concurrency', () => {
 
 describe('hardware back', () => {
   test('is swallowed while a prompt shows and goes on to the screens otherwise', async () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const exitApp = jest
+      .spyOn(BackHandler, 'exitApp')
+      .mockImplementation(() => {});
     answerNext(POST_NOTIFICATIONS, 'granted');
     answerNext(ACCESS_FINE_LOCATION, 'denied', 'granted');
     renderGate();
     // A screen under the gate that handles back itself, registered after the gate mounted.
     const screenGoBack = jest.fn(() => true);
-    const screenBack = BackHandler.addEventListener('hardwareBackPress', screenGoBack);
+    const screenBack = BackHandler.addEventListener(
+      'hardwareBackPress',
+      screenGoBack,
+    );
     await screen.findByText(texts.locationRequest);
 
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -394,7 +453,9 @@ describe('hardware back', () => {
     expect(screen.getByText(texts.locationRequest)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Grant'));
-    await waitFor(() => expect(screen.queryByText(texts.locationRequest)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(texts.locationRequest)).toBeNull(),
+    );
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screenGoBack).toHaveBeenCalledTimes(1);
     screenBack.remove();
@@ -455,7 +516,10 @@ describe('location services poll', () => {
 
 test('off Android the gate only renders its content', async () => {
   const os = Object.getOwnPropertyDescriptor(Platform, 'OS');
-  Object.defineProperty(Platform, 'OS', { get: () => 'ios', configurable: true });
+  Object.defineProperty(Platform, 'OS', {
+    get: () => 'ios',
+    configurable: true,
+  });
   try {
     renderGate();
     await act(async () => {});

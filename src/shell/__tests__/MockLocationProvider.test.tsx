@@ -10,7 +10,8 @@ import {
 } from '../../../jest/mocks/nativeModules';
 import { MockLocationProvider, useMockLocation } from '../MockLocationProvider';
 
-const MESSAGE = 'Mock location is enabled in your device. Please turn it off to use this app.';
+const MESSAGE =
+  'Mock location is enabled in your device. Please turn it off to use this app.';
 
 let appStateHandlers: Array<(state: AppStateStatus) => void>;
 let alertSpy: jest.SpyInstance;
@@ -18,10 +19,12 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   resetNativeModuleMocks();
   appStateHandlers = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandlers.push(handler);
-    return { remove: jest.fn() };
-  });
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((_type, handler) => {
+      appStateHandlers.push(handler);
+      return { remove: jest.fn() };
+    });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
@@ -49,16 +52,24 @@ async function renderProvider() {
 
 describe('MockLocationProvider', () => {
   test('a mocked position found twice raises one alert, whose only button exits the app', async () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const exitApp = jest
+      .spyOn(BackHandler, 'exitApp')
+      .mockImplementation(() => {});
     nativeModulesState.mockLocation = true;
     await renderProvider();
     await changeAppState('background');
     await changeAppState('active');
 
-    expect(nativeModuleMocks.MockLocationChecker.isMockLocation).toHaveBeenCalledTimes(3);
+    expect(
+      nativeModuleMocks.MockLocationChecker.isMockLocation,
+    ).toHaveBeenCalledTimes(3);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, message, options]).toEqual(['Alert', MESSAGE, { cancelable: false }]);
+    expect([title, message, options]).toEqual([
+      'Alert',
+      MESSAGE,
+      { cancelable: false },
+    ]);
     expect((buttons as AlertButton[]).map(b => b.text)).toEqual(['Exit']);
     expect(screen.getByText('mocked')).toBeTruthy();
 
@@ -82,10 +93,17 @@ describe('MockLocationProvider', () => {
 
   test('a rejected check counts as not mocked and is logged', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    failNativeOperation('MockLocationChecker', 'isMockLocation', new Error('no provider'));
+    failNativeOperation(
+      'MockLocationChecker',
+      'isMockLocation',
+      new Error('no provider'),
+    );
     await renderProvider();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByText('genuine')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Error checking mock location:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(
+      'Error checking mock location:',
+      expect.any(Error),
+    );
   });
 });

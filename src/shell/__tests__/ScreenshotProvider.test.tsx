@@ -27,7 +27,9 @@ describe('ScreenshotProvider', () => {
       </ScreenshotProvider>,
     );
     const calls = () =>
-      nativeModuleMocks.ScreenshotBlocker.enableScreenshotPrevention.mock.calls.map(([on]) => on);
+      nativeModuleMocks.ScreenshotBlocker.enableScreenshotPrevention.mock.calls.map(
+        ([on]) => on,
+      );
     expect(calls()).toEqual([true]);
     expect(nativeModulesState.screenshotPrevention).toBe(true);
 

@@ -86,7 +86,9 @@ describe('permission requests', () => {
       });
     });
     const check = createSerialCheck(async () => {
-      await requestPermission(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      await requestPermission(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
     });
 
     const startup = requestStartupNotificationPermission();
@@ -108,8 +110,12 @@ describe('permission requests', () => {
 
   test('a failing request frees the queue and is only logged at start-up', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValueOnce(new Error('no activity'));
-    await expect(requestStartupNotificationPermission()).resolves.toBeUndefined();
+    jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockRejectedValueOnce(new Error('no activity'));
+    await expect(
+      requestStartupNotificationPermission(),
+    ).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalled();
     expect(isPermissionDialogOpen()).toBe(false);
     await expect(runExclusive(async () => 'next')).resolves.toBe('next');

@@ -8,7 +8,9 @@ describe('appColors', () => {
   });
 
   test('names that carry hex digits match their values', () => {
-    const tagged = Object.entries(appColors).filter(([name]) => /[0-9A-F]{3}$/.test(name));
+    const tagged = Object.entries(appColors).filter(([name]) =>
+      /[0-9A-F]{3}$/.test(name),
+    );
     expect(tagged.length).toBeGreaterThan(15);
     for (const [name, value] of tagged) {
       if (name === 'blue091') {
@@ -33,7 +35,10 @@ describe('appColors', () => {
 
   test('somewhatGray is a light grey at about 54% opacity', () => {
     expect(appColors.somewhatGray).toBe('#ECECEC8A');
-    expect(parseInt(appColors.somewhatGray.slice(7), 16) / 255).toBeCloseTo(0.54, 2);
+    expect(parseInt(appColors.somewhatGray.slice(7), 16) / 255).toBeCloseTo(
+      0.54,
+      2,
+    );
   });
 
   test('the table holds the 33 palette names and the three screen colours', () => {

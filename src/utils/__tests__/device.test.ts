@@ -17,7 +17,9 @@ describe('getCodePushVersion', () => {
   });
 
   test('gives "" when the update client fails', async () => {
-    jest.mocked(codePush.getUpdateMetadata).mockRejectedValueOnce(new Error('no metadata'));
+    jest
+      .mocked(codePush.getUpdateMetadata)
+      .mockRejectedValueOnce(new Error('no metadata'));
     await expect(getCodePushVersion()).resolves.toBe('');
   });
 });

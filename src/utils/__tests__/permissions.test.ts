@@ -19,7 +19,8 @@ const alert = jest.spyOn(Alert, 'alert');
 const openSettings = jest.spyOn(Linking, 'openSettings');
 
 function lastAlert() {
-  const [title, message, buttons, options] = alert.mock.calls[alert.mock.calls.length - 1];
+  const [title, message, buttons, options] =
+    alert.mock.calls[alert.mock.calls.length - 1];
   return { title, message, buttons: buttons as AlertButton[], options };
 }
 
@@ -50,7 +51,10 @@ describe('triggerLocationPopup', () => {
 
 describe('requestLocationPermission', () => {
   test('asks for fine location with the rationale and resolves the position', async () => {
-    await expect(requestLocationPermission()).resolves.toEqual({ lat: 12.9716, lng: 77.5946 });
+    await expect(requestLocationPermission()).resolves.toEqual({
+      lat: 12.9716,
+      lng: 77.5946,
+    });
     expect(request).toHaveBeenCalledWith(
       'android.permission.ACCESS_FINE_LOCATION',
       expect.objectContaining({
@@ -58,19 +62,29 @@ describe('requestLocationPermission', () => {
         message: 'Please allow Velmora application to access your location',
       }),
     );
-    expect(jest.mocked(Geolocation.getCurrentPosition).mock.calls.at(-1)).toHaveLength(2);
+    expect(
+      jest.mocked(Geolocation.getCurrentPosition).mock.calls.at(-1),
+    ).toHaveLength(2);
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('a refused permission does not stop the position read', async () => {
     request.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-    await expect(requestLocationPermission()).resolves.toEqual({ lat: 12.9716, lng: 77.5946 });
+    await expect(requestLocationPermission()).resolves.toEqual({
+      lat: 12.9716,
+      lng: 77.5946,
+    });
   });
 
   test('no position: the alert shows and the caller gets the position error', async () => {
     request.mockResolvedValue(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
-    geolocationState.error = { code: 1, message: 'Location permission not granted.' };
-    await expect(requestLocationPermission()).rejects.toEqual(geolocationState.error);
+    geolocationState.error = {
+      code: 1,
+      message: 'Location permission not granted.',
+    };
+    await expect(requestLocationPermission()).rejects.toEqual(
+      geolocationState.error,
+    );
     expect(lastAlert().title).toBe('Location Permission Required');
     expect(alert).toHaveBeenCalledTimes(1);
   });
@@ -91,24 +105,25 @@ describe('requestMicrophonePermissions', () => {
       'android.permission.RECORD_AUDIO',
       expect.objectContaining({
         title: 'Velmora',
-        message: 'Please allow Velmora application to Access your Microphone for Support calls',
+        message:
+          'Please allow Velmora application to Access your Microphone for Support calls',
       }),
     );
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test.each([PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN])(
-    '%s: the alert shows and it resolves with nothing',
-    async answer => {
-      request.mockResolvedValue(answer);
-      await expect(requestMicrophonePermissions()).resolves.toBeUndefined();
-      const { title, message, buttons } = lastAlert();
-      expect(title).toBe('Microphone Permission Required');
-      expect(message).toBe('Please grant Microphone Permissions to proceed');
-      buttons.find(b => b.text === 'Grant')?.onPress?.();
-      expect(openSettings).toHaveBeenCalledTimes(1);
-    },
-  );
+  test.each([
+    PermissionsAndroid.RESULTS.DENIED,
+    PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN,
+  ])('%s: the alert shows and it resolves with nothing', async answer => {
+    request.mockResolvedValue(answer);
+    await expect(requestMicrophonePermissions()).resolves.toBeUndefined();
+    const { title, message, buttons } = lastAlert();
+    expect(title).toBe('Microphone Permission Required');
+    expect(message).toBe('Please grant Microphone Permissions to proceed');
+    buttons.find(b => b.text === 'Grant')?.onPress?.();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
 
   test('a failing request resolves with nothing', async () => {
     request.mockRejectedValue(new Error('no activity'));
@@ -123,7 +138,9 @@ describe('checkNotificationPermission', () => {
     request.mockReturnValue(new Promise(resolve => (answer = resolve)));
     await expect(checkNotificationPermission()).resolves.toBeUndefined();
     await new Promise(resolve => setImmediate(resolve));
-    expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    expect(request).toHaveBeenCalledWith(
+      'android.permission.POST_NOTIFICATIONS',
+    );
     answer('granted');
   });
 
@@ -138,7 +155,9 @@ describe('checkNotificationPermission', () => {
     await location;
     await new Promise(resolve => setImmediate(resolve));
     expect(request).toHaveBeenCalledTimes(2);
-    expect(request).toHaveBeenLastCalledWith('android.permission.POST_NOTIFICATIONS');
+    expect(request).toHaveBeenLastCalledWith(
+      'android.permission.POST_NOTIFICATIONS',
+    );
   });
 
   test('a failing request is swallowed', async () => {

@@ -4,7 +4,9 @@ type Scaling = typeof import('../scaling');
 function scalingOn(width: number, height: number, ratio: number): Scaling {
   jest.resetModules();
   const { Dimensions } = require('react-native');
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: ratio, fontScale: 1 });
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width, height, scale: ratio, fontScale: 1 });
   return require('../scaling');
 }
 
@@ -23,13 +25,22 @@ describe('screen scaling', () => {
     expect(verticalScale(50)).toBeCloseTo(42, 10);
   });
 
-  test.each([1, 2, 2.625, 3])('the design screen itself keeps every size (ratio %p)', ratio => {
-    const { horizontalScale, verticalScale } = scalingOn(428, 926, ratio);
-    for (const size of [0, 1, 10, 16, 32, 428]) {
-      expect(horizontalScale(size)).toBeCloseTo(Math.round(size * ratio) / ratio, 10);
-      expect(verticalScale(size)).toBeCloseTo(Math.round(size * ratio) / ratio, 10);
-    }
-  });
+  test.each([1, 2, 2.625, 3])(
+    'the design screen itself keeps every size (ratio %p)',
+    ratio => {
+      const { horizontalScale, verticalScale } = scalingOn(428, 926, ratio);
+      for (const size of [0, 1, 10, 16, 32, 428]) {
+        expect(horizontalScale(size)).toBeCloseTo(
+          Math.round(size * ratio) / ratio,
+          10,
+        );
+        expect(verticalScale(size)).toBeCloseTo(
+          Math.round(size * ratio) / ratio,
+          10,
+        );
+      }
+    },
+  );
 
   test('the screen is read once, when the module loads', () => {
     const { horizontalScale } = scalingOn(360, 780, 3);

@@ -102,7 +102,9 @@ describe('code boxes', () => {
   afterEach(() => focus.mockRestore());
   /** The boxes focused since the last call, by number. */
   const focused = () => {
-    const ids = focus.mock.contexts.map(input => (input as TextInput).props.testID);
+    const ids = focus.mock.contexts.map(
+      input => (input as TextInput).props.testID,
+    );
     focus.mockClear();
     return ids.map(id => Number(String(id).replace('otp-box-', '')));
   };

@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { nativeModulesState, resetNativeModuleMocks } from '../../../../jest/mocks/nativeModules';
-import { webViewInstances, webViewRenderCount } from '../../../../jest/mocks/webview';
+import {
+  nativeModulesState,
+  resetNativeModuleMocks,
+} from '../../../../jest/mocks/nativeModules';
+import {
+  webViewInstances,
+  webViewRenderCount,
+} from '../../../../jest/mocks/webview';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { ClientHeaders } from '../../../core/http';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
@@ -10,7 +16,13 @@ import { initialUserState } from '../../../state/userSlice';
 import BetHistory from '../BetHistory';
 import { viewportLockScript } from '../scripts';
 import { actUntil, loadEnd, webViewById } from './hostTestUtils';
-import { PLAYER, WEB_BASES, renderPage, settle, topRoute } from './pageHostHarness';
+import {
+  PLAYER,
+  WEB_BASES,
+  renderPage,
+  settle,
+  topRoute,
+} from './pageHostHarness';
 
 // The device details as the request headers carry them; a test may take one away.
 jest.mock('../../../core/http', () => {
@@ -33,10 +45,16 @@ const screenshotsBlocked = () => nativeModulesState.screenshotPrevention;
 
 function answerWebBases(...answers: Answer[]) {
   let call = 0;
-  backend.on('GET', '/two', () => answers[Math.min(call++, answers.length - 1)]);
+  backend.on(
+    'GET',
+    '/two',
+    () => answers[Math.min(call++, answers.length - 1)],
+  );
 }
 
-async function renderBetHistory(options: { user?: object; depositData?: object } = {}) {
+async function renderBetHistory(
+  options: { user?: object; depositData?: object } = {},
+) {
   const result = renderPage({
     user: PLAYER,
     depositData: WEB_BASES,
@@ -108,15 +126,22 @@ describe('BetHistory page', () => {
   });
 
   test.each([
-    ['no web base address', { depositData: { webPageUrl: '' } }, { payload: { webPageUrl: '' } }],
+    [
+      'no web base address',
+      { depositData: { webPageUrl: '' } },
+      { payload: { webPageUrl: '' } },
+    ],
     ['no player', { user: initialUserState }, { payload: WEB_BASES }],
-  ])('with %s only the loader shows over an empty page', async (_label, options, answer) => {
-    answerWebBases(answer);
-    const { queryClient } = await renderBetHistory(options);
-    expect(source()).toEqual({ html: '' });
-    expect(screen.getByTestId('webview-loader')).toBeTruthy();
-    queryClient.clear();
-  });
+  ])(
+    'with %s only the loader shows over an empty page',
+    async (_label, options, answer) => {
+      answerWebBases(answer);
+      const { queryClient } = await renderBetHistory(options);
+      expect(source()).toEqual({ html: '' });
+      expect(screen.getByTestId('webview-loader')).toBeTruthy();
+      queryClient.clear();
+    },
+  );
 });
 
 describe('BetHistory focus', () => {
@@ -134,25 +159,38 @@ describe('BetHistory focus', () => {
   });
 
   test.each([
-    ['the same web base keeps the page', { payload: WEB_BASES }, 'https://web.test', ADDRESS],
-    ['a failed refresh keeps the page', { status: 500, message: 'down' }, '', ADDRESS],
+    [
+      'the same web base keeps the page',
+      { payload: WEB_BASES },
+      'https://web.test',
+      ADDRESS,
+    ],
+    [
+      'a failed refresh keeps the page',
+      { status: 500, message: 'down' },
+      '',
+      ADDRESS,
+    ],
     [
       'a changed web base loads the page at its new address',
       { payload: { ...WEB_BASES, webPageUrl: 'https://web2.test' } },
       'https://web2.test',
       NEW_ADDRESS,
     ],
-  ])('each focus refreshes the web bases: %s', async (_label, second, storedBase, address) => {
-    answerWebBases({ payload: WEB_BASES }, second);
-    const { store, queryClient } = await renderBetHistory();
-    const renders = webViewRenderCount;
+  ])(
+    'each focus refreshes the web bases: %s',
+    async (_label, second, storedBase, address) => {
+      answerWebBases({ payload: WEB_BASES }, second);
+      const { store, queryClient } = await renderBetHistory();
+      const renders = webViewRenderCount;
 
-    await leaveAndComeBack();
-    expect(store.getState().depositData.webPageUrl).toBe(storedBase);
-    expect(source()).toEqual({ uri: address });
-    if (address === ADDRESS) {
-      expect(webViewRenderCount).toBe(renders);
-    }
-    queryClient.clear();
-  });
+      await leaveAndComeBack();
+      expect(store.getState().depositData.webPageUrl).toBe(storedBase);
+      expect(source()).toEqual({ uri: address });
+      if (address === ADDRESS) {
+        expect(webViewRenderCount).toBe(renders);
+      }
+      queryClient.clear();
+    },
+  );
 });

@@ -11,8 +11,19 @@ import {
   type UserState,
 } from '../../../state/userSlice';
 import CasinoCategories from '../CasinoCategories';
-import { actUntil, navigationState, postFrom, webViewById } from './hostTestUtils';
-import { WEB_BASES, renderPage, rootRouteNames, settle, topRoute } from './pageHostHarness';
+import {
+  actUntil,
+  navigationState,
+  postFrom,
+  webViewById,
+} from './hostTestUtils';
+import {
+  WEB_BASES,
+  renderPage,
+  rootRouteNames,
+  settle,
+  topRoute,
+} from './pageHostHarness';
 
 const backend = setupFakeBackend();
 
@@ -90,7 +101,11 @@ describe('CasinoCategories address', () => {
   });
 
   test('a position of 0,0 is sent as it is', () => {
-    const { queryClient } = renderCasino(undefined, { ...PLAYER, userLat: 0, userLng: 0 });
+    const { queryClient } = renderCasino(undefined, {
+      ...PLAYER,
+      userLat: 0,
+      userLng: 0,
+    });
     expect(source().uri).toMatch(/&lat=0&lng=0$/);
     queryClient.clear();
   });
@@ -98,7 +113,9 @@ describe('CasinoCategories address', () => {
   test('the loader shows until the progress reaches 1', () => {
     const { queryClient } = renderCasino();
     expect(screen.getByTestId('webview-loader')).toBeTruthy();
-    fireEvent(webViewById(ID), 'loadProgress', { nativeEvent: { progress: 1 } });
+    fireEvent(webViewById(ID), 'loadProgress', {
+      nativeEvent: { progress: 1 },
+    });
     expect(screen.queryByTestId('webview-loader')).toBeNull();
     queryClient.clear();
   });
@@ -110,7 +127,12 @@ describe('CasinoCategories address', () => {
       store.dispatch(updateBalanceAndExposure({ balance: 999, exposure: 0 }));
       store.dispatch(updateBonusWalletBalance({ balance: 5 }));
       store.dispatch(updateLocation({ lat: 1, lng: 2 }));
-      store.dispatch(loginUser({ token: 'next.token.sig', data: store.getState().user.data }));
+      store.dispatch(
+        loginUser({
+          token: 'next.token.sig',
+          data: store.getState().user.data,
+        }),
+      );
     });
     expect(source().uri).toBe(opened);
     expect(webViewInstances).toHaveLength(1);
@@ -120,7 +142,9 @@ describe('CasinoCategories address', () => {
     });
     expect(webViewInstances).toHaveLength(2);
     expect(source().uri).toContain('usertoken=next.token.sig&');
-    expect(source().uri).toContain('&userBalance=999&userExposer=75&userBonusWalletBalance=5&');
+    expect(source().uri).toContain(
+      '&userBalance=999&userExposer=75&userBonusWalletBalance=5&',
+    );
     expect(source().uri).toContain('&lat=1&lng=2');
     queryClient.clear();
   });
@@ -128,7 +152,9 @@ describe('CasinoCategories address', () => {
   test('without a login token it shows no page and opens the login', () => {
     const { queryClient } = renderCasino(undefined, { ...PLAYER, token: '' });
     expect(topRoute()?.name).toBe(Routes.LoginScreen);
-    expect(screen.queryByTestId(ID, { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId(ID, { includeHiddenElements: true }),
+    ).toBeNull();
     queryClient.clear();
   });
 });
@@ -172,7 +198,9 @@ describe('CasinoCategories page signals', () => {
     navigationState(ID, root);
     navigationState(ID, root);
     expect(topRoute()?.name).toBe(Routes.HomeLoader);
-    expect(rootRouteNames().filter(name => name === Routes.HomeLoader)).toHaveLength(1);
+    expect(
+      rootRouteNames().filter(name => name === Routes.HomeLoader),
+    ).toHaveLength(1);
     queryClient.clear();
   });
 });

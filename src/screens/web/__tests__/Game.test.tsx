@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Orientation from 'react-native-orientation-locker';
-import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
+import {
+  activateKeepAwake,
+  deactivateKeepAwake,
+} from '@sayem314/react-native-keep-awake';
 import { webViewInstances } from '../../../../jest/mocks/webview';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { Routes } from '../../../navigation/routes';
@@ -67,7 +70,11 @@ describe('Game token check and address', () => {
       `https://matka.test/?token=${KEY}&id=u1&app=INR`,
     ],
     ['a provider page, unchanged', { url: GAME_URL }, GAME_URL],
-    ['a table game by its launch address', { wacsProviderUrl: GAME_URL }, GAME_URL],
+    [
+      'a table game by its launch address',
+      { wacsProviderUrl: GAME_URL },
+      GAME_URL,
+    ],
   ])('%s', async (_label, params, address) => {
     const { store, queryClient } = renderGame(params);
     const check = await backend.waitForRequest('/token/check');
@@ -93,7 +100,10 @@ describe('Game token check and address', () => {
   });
 
   test('no login token: "LoginScreen" opens and nothing is sent', async () => {
-    const { queryClient } = renderGame({ url: GAME_URL }, { ...PLAYER, token: '' });
+    const { queryClient } = renderGame(
+      { url: GAME_URL },
+      { ...PLAYER, token: '' },
+    );
     await act(() => settle(100));
     expect(topRoute()?.name).toBe(Routes.LoginScreen);
     expect(backend.requestsTo('/token/check')).toHaveLength(0);
@@ -110,7 +120,10 @@ describe('Game token check and address', () => {
   });
 
   test('inline playback follows isSoundAvaliable, on when absent', async () => {
-    const first = await renderLoadedGame({ url: GAME_URL, isSoundAvaliable: false });
+    const first = await renderLoadedGame({
+      url: GAME_URL,
+      isSoundAvaliable: false,
+    });
     expect(webView().props.allowsInlineMediaPlayback).toBe(false);
     expect(webView().props.allowUniversalAccessFromFileURLs).toBe(false);
     first.unmount();
@@ -145,7 +158,10 @@ describe('Game while running', () => {
   });
 
   test('without "all" the lock stays, and leaving still locks to portrait', async () => {
-    const { unmount, queryClient } = await renderLoadedGame({ url: GAME_URL, orientation: 'x' });
+    const { unmount, queryClient } = await renderLoadedGame({
+      url: GAME_URL,
+      orientation: 'x',
+    });
     expect(Orientation.unlockAllOrientations).not.toHaveBeenCalled();
     unmount();
     expect(Orientation.lockToPortrait).toHaveBeenCalledTimes(1);
@@ -175,7 +191,9 @@ describe('Game while running', () => {
     ['the sister site root', 'https://marqen.test/'],
   ])('reaching %s ends the game', async (_label, url) => {
     const { queryClient } = await renderLoadedGame({ url: GAME_URL });
-    fireEvent(webView(), 'navigationStateChange', { url: 'https://games.test/lobby' });
+    fireEvent(webView(), 'navigationStateChange', {
+      url: 'https://games.test/lobby',
+    });
     expect(topRoute()?.name).toBe(Routes.GameScreen);
     fireEvent(webView(), 'navigationStateChange', { url });
     await waitFor(() => expect(topRoute()?.name).toBe(Routes.Profile));
@@ -184,8 +202,10 @@ describe('Game while running', () => {
 
   test('a window the page opens loads in the same web view, if it is a web address', async () => {
     const { queryClient } = await renderLoadedGame({ url: GAME_URL });
-    // eslint-disable-next-line no-script-url
-    fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: 'javascript:alert(1)' } });
+    fireEvent(webView(), 'openWindow', {
+      // eslint-disable-next-line no-script-url
+      nativeEvent: { targetUrl: 'javascript:alert(1)' },
+    });
     expect(pageSource()).toEqual({ uri: GAME_URL });
     fireEvent(webView(), 'openWindow', {
       nativeEvent: { targetUrl: 'https://games.test/table/2' },
@@ -215,7 +235,10 @@ describe('Game while running', () => {
 
 describe('Game back button', () => {
   test('any provider: the exit confirmation; "No" stays, "Yes, Exit" goes back', async () => {
-    const { queryClient } = await renderLoadedGame({ url: GAME_URL, Provider: 'QTech' });
+    const { queryClient } = await renderLoadedGame({
+      url: GAME_URL,
+      Provider: 'QTech',
+    });
     pressBack();
     expect(lastAlert()).toMatchObject({
       title: 'Alert',
@@ -231,7 +254,10 @@ describe('Game back button', () => {
   });
 
   test('Winbig: the poker-table notice; "Proceed" goes back', async () => {
-    const { queryClient } = await renderLoadedGame({ url: GAME_URL, Provider: 'Winbig' });
+    const { queryClient } = await renderLoadedGame({
+      url: GAME_URL,
+      Provider: 'Winbig',
+    });
     pressBack();
     expect(lastAlert()).toMatchObject({
       title: 'Alert',

@@ -25,7 +25,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   (fetchUserBalance as jest.Mock).mockClear();
   // No position prompt answer: nothing but the timer touches the network here.
-  jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no prompt in this test'));
+  jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockRejectedValue(new Error('no prompt in this test'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -48,7 +50,9 @@ describe('Home balance timer', () => {
     expect(refreshes()).toBe(1);
     await advance(15000);
     expect(refreshes()).toBe(2);
-    expect((fetchUserBalance as jest.Mock).mock.calls[0][0]).toMatchObject({ token: PLAYER.token });
+    expect((fetchUserBalance as jest.Mock).mock.calls[0][0]).toMatchObject({
+      token: PLAYER.token,
+    });
 
     act(() => navigate(navigationRef, Routes.Profile));
     expect(topRoute()?.name).toBe(Routes.Profile);
@@ -76,7 +80,11 @@ describe('Home balance timer', () => {
   });
 
   test('losing focus before the timer started leaves no timer behind', async () => {
-    const { queryClient } = renderPage({ user: PLAYER, screen: Home, name: Routes.Home });
+    const { queryClient } = renderPage({
+      user: PLAYER,
+      screen: Home,
+      name: Routes.Home,
+    });
     act(() => navigate(navigationRef, Routes.Profile));
     await advance(60000);
     expect(refreshes()).toBe(0);

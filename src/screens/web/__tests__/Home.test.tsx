@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, RefreshControl } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { webViewInstances, webViewRenderCount } from '../../../../jest/mocks/webview';
+import {
+  webViewInstances,
+  webViewRenderCount,
+} from '../../../../jest/mocks/webview';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { SessionHelper } from '../../../core/session';
@@ -63,7 +66,9 @@ beforeEach(() => {
     },
     timestamp: 0,
   };
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -91,7 +96,10 @@ describe('Home page address', () => {
 
   test.each([
     ['no web base address', { depositData: { webPageUrl: '' } }],
-    ['no player id', { user: { ...PLAYER, data: { ...PLAYER.data, _id: '' } } }],
+    [
+      'no player id',
+      { user: { ...PLAYER, data: { ...PLAYER.data, _id: '' } } },
+    ],
     ['latitude 0', { user: { ...PLAYER, userLat: 0 } }],
     ['longitude 0', { user: { ...PLAYER, userLng: 0 } }],
   ])('no lookup and no page with %s', async (_label, options) => {
@@ -134,7 +142,12 @@ describe('Home bridge', () => {
       {},
     ],
     ['deposit', { type: 'deposit' }, 'Deposit', {}],
-    ['recently played', { action: 'recent_played_games' }, 'RecentPlayedGame', {}],
+    [
+      'recently played',
+      { action: 'recent_played_games' },
+      'RecentPlayedGame',
+      {},
+    ],
     ['live chat', { type: 'livechat' }, 'LiveChat', { isChat: true }],
     [
       'game launch',
@@ -179,7 +192,9 @@ describe('Home bridge', () => {
     const { queryClient } = await renderLoadedHome();
     postMessage(message);
     await waitFor(() => expect(topRoute()?.name).toBe(route));
-    expect(JSON.parse(screen.getByTestId(`probe-${route}`).props.children)).toEqual(params);
+    expect(
+      JSON.parse(screen.getByTestId(`probe-${route}`).props.children),
+    ).toEqual(params);
     queryClient.clear();
   });
 
@@ -198,7 +213,9 @@ describe('Home bridge', () => {
   test('"game_config" hands its data to the shared configuration; "scroll" gates the refresh', async () => {
     const { queryClient } = await renderLoadedHome();
     postMessage({ type: 'game_config', data: { casino: true, exchange: 0 } });
-    expect(screen.getByTestId('shared-data').props.children).toBe('{"casino":true,"exchange":0}');
+    expect(screen.getByTestId('shared-data').props.children).toBe(
+      '{"casino":true,"exchange":0}',
+    );
 
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.enabled;
     fireEvent(webView(), 'navigationStateChange', { url: HOME_URL });
@@ -247,16 +264,21 @@ describe('Home bridge', () => {
     ['the home address', HOME_URL, false, true],
     ['a blank page', 'about:blank', false, false],
     ['any other page', 'https://web.test/promotions', true, false],
-  ])('navigation state on %s', async (_label, url, backShown, refreshEnabled) => {
-    const { store, queryClient } = await renderLoadedHome();
-    fireEvent(webView(), 'navigationStateChange', {
-      url: 'https://web.test/other',
-    });
-    fireEvent(webView(), 'navigationStateChange', { url });
-    expect(store.getState().user.isBackBtnShown).toBe(backShown);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(refreshEnabled);
-    queryClient.clear();
-  });
+  ])(
+    'navigation state on %s',
+    async (_label, url, backShown, refreshEnabled) => {
+      const { store, queryClient } = await renderLoadedHome();
+      fireEvent(webView(), 'navigationStateChange', {
+        url: 'https://web.test/other',
+      });
+      fireEvent(webView(), 'navigationStateChange', { url });
+      expect(store.getState().user.isBackBtnShown).toBe(backShown);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(
+        refreshEnabled,
+      );
+      queryClient.clear();
+    },
+  );
 
   test('pull-to-refresh opens "HomeLoader"', async () => {
     const { queryClient } = await renderLoadedHome();
@@ -271,14 +293,19 @@ describe('Home on mount', () => {
   test.each([
     ['"true"', 'true', true],
     ['anything else', 'yes', false],
-  ])('the stored KYC flag %s sets the session KYC status', async (_label, stored, expected) => {
-    SessionHelper.setUserKycStatus(!expected);
-    await storage.setItem(StorageKeys.kycStatus, stored);
-    const { queryClient } = renderHome();
-    await waitFor(() => expect(SessionHelper.getUserKycStatus()).toBe(expected));
-    await act(() => settle());
-    queryClient.clear();
-  });
+  ])(
+    'the stored KYC flag %s sets the session KYC status',
+    async (_label, stored, expected) => {
+      SessionHelper.setUserKycStatus(!expected);
+      await storage.setItem(StorageKeys.kycStatus, stored);
+      const { queryClient } = renderHome();
+      await waitFor(() =>
+        expect(SessionHelper.getUserKycStatus()).toBe(expected),
+      );
+      await act(() => settle());
+      queryClient.clear();
+    },
+  );
 });
 
 describe('Home focus work', () => {
@@ -300,7 +327,9 @@ describe('Home focus work', () => {
     const rendersBefore = webViewRenderCount;
 
     // What the 15 s timer does: Home's own query observer refetches.
-    const [observer] = queryClient.getQueryCache().find({ queryKey: BALANCE_QUERY_KEY })!.observers;
+    const [observer] = queryClient
+      .getQueryCache()
+      .find({ queryKey: BALANCE_QUERY_KEY })!.observers;
     await act(() => observer.refetch());
     await waitFor(() => expect(store.getState().user.data.balance).toBe(2500));
     await act(() => settle(50));
@@ -312,7 +341,9 @@ describe('Home focus work', () => {
 
   test('focus blanks the page body for a moment', async () => {
     const { queryClient } = await renderLoadedHome();
-    const scripts = webViewInstances[0].injectJavaScript.mock.calls.map(([s]) => String(s));
+    const scripts = webViewInstances[0].injectJavaScript.mock.calls.map(([s]) =>
+      String(s),
+    );
     expect(scripts.some(s => s.includes("style.display = 'none'"))).toBe(true);
     queryClient.clear();
   });

@@ -13,7 +13,13 @@ import {
   probeParams,
   webViewById,
 } from './hostTestUtils';
-import { PLAYER, WEB_BASES, renderPage, settle, topRoute } from './pageHostHarness';
+import {
+  PLAYER,
+  WEB_BASES,
+  renderPage,
+  settle,
+  topRoute,
+} from './pageHostHarness';
 
 const backend = setupFakeBackend();
 
@@ -38,10 +44,16 @@ const PAGES = [
 
 type Page = (typeof PAGES)[number];
 
-const renderList = (page: Page, options: { params?: object; webPageUrl?: string } = {}) =>
+const renderList = (
+  page: Page,
+  options: { params?: object; webPageUrl?: string } = {},
+) =>
   renderPage({
     user: PLAYER,
-    depositData: { ...WEB_BASES, webPageUrl: options.webPageUrl ?? WEB_BASES.webPageUrl },
+    depositData: {
+      ...WEB_BASES,
+      webPageUrl: options.webPageUrl ?? WEB_BASES.webPageUrl,
+    },
     screen: page.screen,
     name: page.name,
     params: options.params ?? page.params,
@@ -71,7 +83,12 @@ describe.each(PAGES)('$label', page => {
     loadEnd(page.id, 'https://pay.test/anything');
     expect(screen.queryByTestId('webview-loader')).toBeNull();
     expect(injectedClientData()).toEqual([
-      expect.objectContaining({ userId: 'u1', token: PLAYER.token, client: 'VL', action: '' }),
+      expect.objectContaining({
+        userId: 'u1',
+        token: PLAYER.token,
+        client: 'VL',
+        action: '',
+      }),
       expect.objectContaining({ client: 'VL', action: '' }),
     ]);
     queryClient.clear();
@@ -79,7 +96,10 @@ describe.each(PAGES)('$label', page => {
 
   test('shows nothing but the loader without a web base address, and loads once one arrives', async () => {
     backend.on('GET', '/two', {
-      payload: { webPageUrl: 'https://web2.test', depositUrl: 'https://pay.test' },
+      payload: {
+        webPageUrl: 'https://web2.test',
+        depositUrl: 'https://pay.test',
+      },
     });
     const { store, queryClient } = renderList(page, { webPageUrl: '' });
     expect(source()).toEqual({ html: '' });
@@ -96,7 +116,11 @@ describe.each(PAGES)('$label', page => {
   test.each([
     [
       'a game launch opens the game screen',
-      { type: 'gameLaunch', url: 'https://games.test/3', isSoundRequired: false },
+      {
+        type: 'gameLaunch',
+        url: 'https://games.test/3',
+        isSoundRequired: false,
+      },
       Routes.GameScreen,
       { url: 'https://games.test/3', isSoundAvaliable: false },
     ],
@@ -120,7 +144,11 @@ describe.each(PAGES)('$label', page => {
     postFrom(page.id, { type: 'deposit' }, own);
     postFrom(page.id, { success: true, from: 'kyc' }, own);
     postFrom(page.id, { type: 'logout' }, 'https://web.test@evil.test/x');
-    postFrom(page.id, { type: 'gameLaunch', url: 'https://games.test/3' }, 'https://evil.test/');
+    postFrom(
+      page.id,
+      { type: 'gameLaunch', url: 'https://games.test/3' },
+      'https://evil.test/',
+    );
     postFrom(page.id, 'gameLaunch', own);
     await act(() => settle(100));
     expect(topRoute()?.name).toBe(page.name);

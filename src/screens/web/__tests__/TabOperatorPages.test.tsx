@@ -4,7 +4,11 @@ import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import CasinoSelect from '../CasinoSelect';
 import ExchangeSelectionScreen from '../ExchangeSelectionScreen';
-import { joinScripts, scrollReportScript, viewportLockScript } from '../scripts';
+import {
+  joinScripts,
+  scrollReportScript,
+  viewportLockScript,
+} from '../scripts';
 import {
   actUntil,
   injectedClientData,
@@ -15,7 +19,13 @@ import {
   probeParams,
   webViewById,
 } from './hostTestUtils';
-import { PLAYER, WEB_BASES, renderPage, settle, topRoute } from './pageHostHarness';
+import {
+  PLAYER,
+  WEB_BASES,
+  renderPage,
+  settle,
+  topRoute,
+} from './pageHostHarness';
 
 const PAGES = [
   {
@@ -67,15 +77,23 @@ describe.each(PAGES)('$label', page => {
       injectedJavaScript: joinScripts(viewportLockScript, scrollReportScript),
     });
     expect(view.props.cacheEnabled).toBe(page.cacheEnabled);
-    expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(page.opensWindows);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    expect(view.props.javaScriptCanOpenWindowsAutomatically).toBe(
+      page.opensWindows,
+    );
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      gestureEnabled: false,
+    });
     expect(screen.getByTestId('webview-loader')).toBeTruthy();
 
     loadEnd(page.id, page.address);
     loadEnd(page.id, 'https://sports.partner.test/');
     expect(screen.queryByTestId('webview-loader')).toBeNull();
     expect(injectedClientData()).toEqual([
-      expect.objectContaining({ userId: 'u1', token: PLAYER.token, client: 'VL' }),
+      expect.objectContaining({
+        userId: 'u1',
+        token: PLAYER.token,
+        client: 'VL',
+      }),
     ]);
     queryClient.clear();
   });
@@ -93,7 +111,10 @@ describe.each(PAGES)('$label', page => {
     navigationState(page.id, 'https://web.test/exchange/cricket');
     pressHardwareBack();
     expect(topRoute()?.name).toBe(page.name);
-    expect(injectedClientData().map(record => record.client)).toEqual(['VL', page.backClient]);
+    expect(injectedClientData().map(record => record.client)).toEqual([
+      'VL',
+      page.backClient,
+    ]);
 
     // A page outside the operator's addresses gets nothing on back either.
     navigationState(page.id, 'https://sports.partner.test/live');
@@ -101,7 +122,11 @@ describe.each(PAGES)('$label', page => {
     expect(injectedClientData()).toHaveLength(2);
 
     // With a game above it, back belongs to the game's route and nothing is injected.
-    act(() => navigate(navigationRef, Routes.GameScreen, { url: 'https://games.test/1' }));
+    act(() =>
+      navigate(navigationRef, Routes.GameScreen, {
+        url: 'https://games.test/1',
+      }),
+    );
     navigationState(page.id, page.address);
     pressHardwareBack();
     expect(topRoute()?.name).toBe(page.name);
@@ -114,7 +139,11 @@ describe.each(PAGES)('$label', page => {
     postFrom(page.id, { type: 'scroll', scrollTop: 120 }, page.address);
     postFrom(page.id, { type: 'logout' }, page.address);
     postFrom(page.id, { type: 'livechat' }, page.address);
-    postFrom(page.id, { type: 'gameLaunch', url: 'https://games.test/2' }, 'https://evil.test/');
+    postFrom(
+      page.id,
+      { type: 'gameLaunch', url: 'https://games.test/2' },
+      'https://evil.test/',
+    );
     await act(() => settle(50));
     expect(topRoute()?.name).toBe(page.name);
 
@@ -122,7 +151,11 @@ describe.each(PAGES)('$label', page => {
       () =>
         postFrom(
           page.id,
-          { type: 'gameLaunch', url: 'https://games.test/2', orientation: 'all' },
+          {
+            type: 'gameLaunch',
+            url: 'https://games.test/2',
+            orientation: 'all',
+          },
           page.address,
         ),
       () => topRoute()?.name === Routes.GameScreen,
@@ -149,16 +182,22 @@ describe.each(PAGES)('$label', page => {
     ['the sister site root', 'https://marqen.test/'],
     ['the operator site root', 'https://operator.test/'],
   ])(
-    `reaching %s ${page.leavesAtSiteRoot ? 'rebuilds the home, once' : 'stays'}`,
+    `reaching %s ${
+      page.leavesAtSiteRoot ? 'rebuilds the home, once' : 'stays'
+    }`,
     (_label, root) => {
       const { queryClient } = renderTabPage(page);
       navigationState(page.id, 'https://operator.test/lobby');
       navigationState(page.id, root);
       navigationState(page.id, root);
-      const stack = navigationRef.getRootState()?.routes.map(route => route.name);
+      const stack = navigationRef
+        .getRootState()
+        ?.routes.map(route => route.name);
       if (page.leavesAtSiteRoot) {
         expect(topRoute()?.name).toBe(Routes.HomeLoader);
-        expect(stack?.filter(name => name === Routes.HomeLoader)).toHaveLength(1);
+        expect(stack?.filter(name => name === Routes.HomeLoader)).toHaveLength(
+          1,
+        );
       } else {
         expect(topRoute()?.name).toBe(page.name);
       }

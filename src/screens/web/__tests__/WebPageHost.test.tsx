@@ -7,7 +7,11 @@ import { webViewPresets } from '../webViewPresets';
 const PAGE = 'https://web.test/page';
 
 function renderHost(props: Partial<WebPageHostProps> = {}) {
-  const all: WebPageHostProps = { uri: PAGE, preset: webViewPresets.pageList, ...props };
+  const all: WebPageHostProps = {
+    uri: PAGE,
+    preset: webViewPresets.pageList,
+    ...props,
+  };
   const utils = render(<WebPageHost testID="page" {...all} />);
   return {
     ...utils,
@@ -19,8 +23,11 @@ function renderHost(props: Partial<WebPageHostProps> = {}) {
 const page = () => screen.getByTestId('page');
 const loaderShown = () => screen.queryByTestId('webview-loader') !== null;
 const progress = (value: number) =>
-  fireEvent(page(), 'loadProgress', { nativeEvent: { progress: value, url: PAGE } });
-const loadEnd = (url = PAGE) => fireEvent(page(), 'loadEnd', { nativeEvent: { url } });
+  fireEvent(page(), 'loadProgress', {
+    nativeEvent: { progress: value, url: PAGE },
+  });
+const loadEnd = (url = PAGE) =>
+  fireEvent(page(), 'loadEnd', { nativeEvent: { url } });
 
 describe('WebPageHost', () => {
   test('the loader stays until the progress reaches 1 and the first load has ended', () => {
@@ -37,7 +44,11 @@ describe('WebPageHost', () => {
   });
 
   test.each([
-    ['without the first-load rule, progress alone decides', { waitForFirstLoad: false }, false],
+    [
+      'without the first-load rule, progress alone decides',
+      { waitForFirstLoad: false },
+      false,
+    ],
     ['busy keeps it up', { busy: true }, true],
     ['hideLoader takes it down', { hideLoader: true, busy: true }, false],
   ])('%s', (_label, props, shown) => {
@@ -53,7 +64,9 @@ describe('WebPageHost', () => {
     expect(page().props.source).toEqual({ html: '' });
     progress(1);
     loadEnd('about:blank');
-    fireEvent(page(), 'message', { nativeEvent: { data: '{"type":"x"}', url: 'about:blank' } });
+    fireEvent(page(), 'message', {
+      nativeEvent: { data: '{"type":"x"}', url: 'about:blank' },
+    });
     expect(loaderShown()).toBe(true);
     expect(onLoadEnd).not.toHaveBeenCalled();
     expect(onMessage).not.toHaveBeenCalled();
@@ -79,7 +92,10 @@ describe('WebPageHost', () => {
       '401 unauthorised',
     ]);
     expect(onMessage).toHaveBeenCalledTimes(1);
-    expect(onMessage).toHaveBeenCalledWith({ type: 'scroll', scrollTop: 2 }, PAGE);
+    expect(onMessage).toHaveBeenCalledWith(
+      { type: 'scroll', scrollTop: 2 },
+      PAGE,
+    );
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
@@ -87,7 +103,10 @@ describe('WebPageHost', () => {
   test('file pages never get universal access, whatever the settings ask', () => {
     renderHost({
       preset: webViewPresets.game,
-      settings: { allowUniversalAccessFromFileURLs: true, allowFileAccessFromFileURLs: true },
+      settings: {
+        allowUniversalAccessFromFileURLs: true,
+        allowFileAccessFromFileURLs: true,
+      },
     });
     expect(page().props.allowUniversalAccessFromFileURLs).toBe(false);
     expect(page().props.allowFileAccessFromFileURLs).toBe(false);

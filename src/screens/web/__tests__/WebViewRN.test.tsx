@@ -16,7 +16,13 @@ import {
   probeParams,
   webViewById,
 } from './hostTestUtils';
-import { PLAYER, WEB_BASES, renderPage, settle, topRoute } from './pageHostHarness';
+import {
+  PLAYER,
+  WEB_BASES,
+  renderPage,
+  settle,
+  topRoute,
+} from './pageHostHarness';
 
 const backend = setupFakeBackend();
 
@@ -36,7 +42,8 @@ const renderHost = (params: WebViewRNParams) =>
   });
 
 const source = () => webViewById(ID).props.source;
-const post = (data: unknown, url = NOTIFICATION_PAGE) => postFrom(ID, data, url);
+const post = (data: unknown, url = NOTIFICATION_PAGE) =>
+  postFrom(ID, data, url);
 
 beforeEach(() => {
   SessionHelper.setUserKycStatus(false);
@@ -85,7 +92,10 @@ describe('WebViewRN page', () => {
   });
 
   test('every operator load gets the client data with the action; pages under the given address count', () => {
-    const { queryClient } = renderHost({ websiteUrl: MENU_PAGE, action: 'bonus' });
+    const { queryClient } = renderHost({
+      websiteUrl: MENU_PAGE,
+      action: 'bonus',
+    });
     loadEnd(ID, MENU_PAGE);
     loadEnd(ID, 'https://promo.test/offers/day-2');
     loadEnd(ID, 'https://promo.test/offersx');
@@ -120,7 +130,10 @@ describe('WebViewRN page', () => {
     ],
     ['an empty close address is no rule', '', '', Routes.HomeWebViewRN],
   ])('%s', (_label, closeUrl, reached, route) => {
-    const { queryClient } = renderHost({ websiteUrl: NOTIFICATION_PAGE, closeUrl });
+    const { queryClient } = renderHost({
+      websiteUrl: NOTIFICATION_PAGE,
+      closeUrl,
+    });
     navigationState(ID, reached);
     expect(topRoute()?.name).toBe(route);
     queryClient.clear();
@@ -169,7 +182,9 @@ describe('WebViewRN messages', () => {
 
   test('messages from a page outside the operator addresses, or not JSON, do nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { store, queryClient } = renderHost({ websiteUrl: NOTIFICATION_PAGE });
+    const { store, queryClient } = renderHost({
+      websiteUrl: NOTIFICATION_PAGE,
+    });
     for (const message of [
       { type: 'logout' },
       { type: 'livechat' },
@@ -200,7 +215,9 @@ describe('WebViewRN finished KYC', () => {
 
   test('reloads the record, keeps it and the bank details, then opens Home', async () => {
     backend.on('POST', '/User/getUser', { payload: RECORD });
-    const { store, queryClient } = renderHost({ websiteUrl: NOTIFICATION_PAGE });
+    const { store, queryClient } = renderHost({
+      websiteUrl: NOTIFICATION_PAGE,
+    });
     await actUntil(
       () => post({ success: true, from: 'kyc' }),
       () => topRoute()?.name === Routes.Home,
@@ -211,7 +228,9 @@ describe('WebViewRN finished KYC', () => {
     expect(topRoute()?.name).toBe(Routes.Home);
     expect(SessionHelper.getUserKycStatus()).toBe(true);
     expect(await storage.getItem(StorageKeys.kycStatus)).toBe('true');
-    expect(JSON.parse((await storage.getItem(StorageKeys.userData)) ?? 'null')).toEqual(RECORD);
+    expect(
+      JSON.parse((await storage.getItem(StorageKeys.userData)) ?? 'null'),
+    ).toEqual(RECORD);
     expect(store.getState().user.data).toMatchObject({
       kyc: true,
       aadhaarNumber: RECORD.aadhaarNumber,
@@ -230,11 +249,18 @@ describe('WebViewRN finished KYC', () => {
       null,
     ],
     ['a lost connection the same', { drop: true }, false, null],
-    ['an unreadable reply stops after the KYC flag', { data: 'not-a-cipher' }, true, 'true'],
+    [
+      'an unreadable reply stops after the KYC flag',
+      { data: 'not-a-cipher' },
+      true,
+      'true',
+    ],
     ['a reply without a record the same', { payload: null }, true, 'true'],
   ])('%s', async (_label, answer, kycInStore, storedFlag) => {
     backend.on('POST', '/User/getUser', answer);
-    const { store, queryClient } = renderHost({ websiteUrl: NOTIFICATION_PAGE });
+    const { store, queryClient } = renderHost({
+      websiteUrl: NOTIFICATION_PAGE,
+    });
     post({ success: true, from: 'kyc' });
     await backend.waitForRequest('/User/getUser');
     await act(() => settle(150));

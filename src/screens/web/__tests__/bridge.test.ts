@@ -1,4 +1,10 @@
-import { gameLaunchParams, is, parsePageMessage, runFirstMatch, type PageRule } from '../bridge';
+import {
+  gameLaunchParams,
+  is,
+  parsePageMessage,
+  runFirstMatch,
+  type PageRule,
+} from '../bridge';
 
 describe('page messages', () => {
   let warn: jest.SpyInstance;
@@ -12,7 +18,12 @@ describe('page messages', () => {
       type: 'scroll',
       scrollTop: 3,
     });
-    expect(parsePageMessage('not json {token}', 'Error parsing message from WebView')).toBeNull();
+    expect(
+      parsePageMessage(
+        'not json {token}',
+        'Error parsing message from WebView',
+      ),
+    ).toBeNull();
     expect(warn).toHaveBeenCalledWith('Error parsing message from WebView');
     expect(warn.mock.calls.flat().join(' ')).not.toContain('token');
     warn.mockClear();
@@ -31,7 +42,9 @@ describe('page messages', () => {
       { when: is.action('category_clicked'), run: () => ran.push('category') },
       { when: is.kycDone, run: () => ran.push('kyc') },
     ];
-    expect(runFirstMatch({ type: 'scroll', action: 'category_clicked' }, rules)).toBe(true);
+    expect(
+      runFirstMatch({ type: 'scroll', action: 'category_clicked' }, rules),
+    ).toBe(true);
     expect(runFirstMatch({ success: true, from: 'kyc' }, rules)).toBe(true);
     expect(runFirstMatch({ success: 'true', from: 'kyc' }, rules)).toBe(false);
     expect(runFirstMatch({ type: ['scroll'] }, rules)).toBe(false);
@@ -53,7 +66,13 @@ describe('page messages', () => {
       isBackHeaderShown: true,
       orientation: 'all',
     });
-    expect(gameLaunchParams({ type: 'gameLaunch', url: 5, isSoundRequired: 'false' })).toEqual({
+    expect(
+      gameLaunchParams({
+        type: 'gameLaunch',
+        url: 5,
+        isSoundRequired: 'false',
+      }),
+    ).toEqual({
       url: undefined,
       isSoundAvaliable: undefined,
       isBackHeaderShown: undefined,

@@ -1,5 +1,9 @@
 import { JSDOM } from 'jsdom';
-import { buildClientData, webViewBackEvent, type ClientDataSource } from '../clientData';
+import {
+  buildClientData,
+  webViewBackEvent,
+  type ClientDataSource,
+} from '../clientData';
 import { clientDataScript } from '../scripts';
 
 const device = { version: '2.3.1', deviceId: 'dev-1' };
@@ -32,7 +36,14 @@ describe('client data', () => {
     ],
     [
       'a logged-out state keeps the empty token and id, position 0',
-      { token: '', data: { _id: '' }, userLat: 0, userLng: 0, userCity: '', userState: '' },
+      {
+        token: '',
+        data: { _id: '' },
+        userLat: 0,
+        userLng: 0,
+        userCity: '',
+        userState: '',
+      },
       'VL',
       undefined,
       '{"userId":"","token":"","client":"VL","lat":0,"lng":0,"city":"","action":"",' +
@@ -46,7 +57,9 @@ describe('client data', () => {
       '{"token":"t","client":"VL","lng":1,"action":"","version":"2.3.1","deviceId":"dev-1"}',
     ],
   ])('%s', (_label, user, client, action, json) => {
-    expect(JSON.stringify(buildClientData(user, client, action, device))).toBe(json);
+    expect(JSON.stringify(buildClientData(user, client, action, device))).toBe(
+      json,
+    );
   });
 
   test('the script sets CLIENT_DATA, posts "webview-ready" and fires "CLIENT_DATA_READY"', async () => {
@@ -63,7 +76,10 @@ describe('client data', () => {
     const posted = new Promise<string>(resolve =>
       window.addEventListener('message', event => resolve(String(event.data))),
     );
-    const tricky = { ...player, userCity: '"; window.hacked = true; "\u2028</script>' };
+    const tricky = {
+      ...player,
+      userCity: '"; window.hacked = true; "\u2028</script>',
+    };
     const record = buildClientData(tricky, 'VL', '', device);
 
     const result = window.eval(clientDataScript(record));
@@ -81,13 +97,27 @@ describe('client data', () => {
     const ref = { current: { injectJavaScript } };
     const bases = ['https://web.test', 'https://pay.test'];
 
-    webViewBackEvent(ref, player, 'VL', '', { url: 'https://web.test.evil.com/x', bases });
-    webViewBackEvent(ref, player, 'VL', '', { url: 'https://elsewhere.test/', bases });
-    webViewBackEvent({ current: null }, player, 'VL', '', { url: 'https://web.test/', bases });
+    webViewBackEvent(ref, player, 'VL', '', {
+      url: 'https://web.test.evil.com/x',
+      bases,
+    });
+    webViewBackEvent(ref, player, 'VL', '', {
+      url: 'https://elsewhere.test/',
+      bases,
+    });
+    webViewBackEvent({ current: null }, player, 'VL', '', {
+      url: 'https://web.test/',
+      bases,
+    });
     expect(injectJavaScript).not.toHaveBeenCalled();
 
-    webViewBackEvent(ref, player, 'VL', undefined, { url: 'https://pay.test/utr', bases });
+    webViewBackEvent(ref, player, 'VL', undefined, {
+      url: 'https://pay.test/utr',
+      bases,
+    });
     expect(injectJavaScript).toHaveBeenCalledTimes(1);
-    expect(injectJavaScript.mock.calls[0][0]).toContain('"token":"jwt.token.value"');
+    expect(injectJavaScript.mock.calls[0][0]).toContain(
+      '"token":"jwt.token.value"',
+    );
   });
 });

@@ -8,7 +8,10 @@ export const webViewById = (testID: string) =>
 
 export function postFrom(testID: string, data: unknown, url: string) {
   fireEvent(webViewById(testID), 'message', {
-    nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url },
+    nativeEvent: {
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+      url,
+    },
   });
 }
 
@@ -17,7 +20,10 @@ export function loadEnd(testID: string, url: string) {
 }
 
 export function navigationState(testID: string, url: string) {
-  fireEvent(webViewById(testID), 'navigationStateChange', { url, loading: false });
+  fireEvent(webViewById(testID), 'navigationStateChange', {
+    url,
+    loading: false,
+  });
 }
 
 export function pressHardwareBack() {
@@ -28,7 +34,8 @@ export function pressHardwareBack() {
 
 /** The title, text, buttons and options of the latest `Alert.alert` call `alert` recorded. */
 export function lastAlertOf(alert: jest.SpyInstance) {
-  const [title, text, buttons, options] = alert.mock.calls[alert.mock.calls.length - 1];
+  const [title, text, buttons, options] =
+    alert.mock.calls[alert.mock.calls.length - 1];
   return { title, text, buttons: buttons as AlertButton[], options };
 }
 
@@ -36,7 +43,11 @@ export function lastAlertOf(alert: jest.SpyInstance) {
  * Runs `start` and waits, inside one act, until `done` holds (or `timeoutMs` passes), so the
  * navigation and store updates that answers and native promises cause stay inside act.
  */
-export async function actUntil(start: () => void, done: () => boolean, timeoutMs = 2000) {
+export async function actUntil(
+  start: () => void,
+  done: () => boolean,
+  timeoutMs = 2000,
+) {
   await act(async () => {
     start();
     const until = Date.now() + timeoutMs;
@@ -47,7 +58,9 @@ export async function actUntil(start: () => void, done: () => boolean, timeoutMs
 }
 
 /** The `CLIENT_DATA` records injected into the latest web view instance, in order. */
-export function injectedClientData(instance = webViewInstances[webViewInstances.length - 1]) {
+export function injectedClientData(
+  instance = webViewInstances[webViewInstances.length - 1],
+) {
   return instance.injectJavaScript.mock.calls
     .map(([script]) => String(script))
     .map(script => /window\.CLIENT_DATA = (.*);\n/.exec(script)?.[1])

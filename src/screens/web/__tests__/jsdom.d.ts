@@ -3,11 +3,17 @@ declare module 'jsdom' {
   export interface DOMWindow {
     eval(script: string): unknown;
     close(): void;
-    addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
+    addEventListener(
+      type: string,
+      listener: (event: { data?: unknown }) => void,
+    ): void;
     [name: string]: unknown;
   }
   export class JSDOM {
-    constructor(html?: string, options?: { runScripts?: 'dangerously' | 'outside-only' });
+    constructor(
+      html?: string,
+      options?: { runScripts?: 'dangerously' | 'outside-only' },
+    );
     readonly window: DOMWindow;
   }
 }

@@ -4,12 +4,22 @@ import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { makeStore } from '../../../state/store';
 import { checkLocationPermission } from '../locationCheck';
 
-function setUp({ granted, servicesOn }: { granted: boolean; servicesOn: boolean }) {
+function setUp({
+  granted,
+  servicesOn,
+}: {
+  granted: boolean;
+  servicesOn: boolean;
+}) {
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(servicesOn);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+  const sendIntent = jest
+    .spyOn(Linking, 'sendIntent')
+    .mockResolvedValue(undefined);
   const store = makeStore();
   const opened: { name: string; latAtThatTime: number }[] = [];
   const navigation = {
@@ -49,7 +59,10 @@ describe('deposit location check', () => {
       PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
       expect.objectContaining({ title: 'Velmora' }),
     );
-    expect(ctx.store.getState().user).toMatchObject({ userLat: 19.07, userLng: 72.88 });
+    expect(ctx.store.getState().user).toMatchObject({
+      userLat: 19.07,
+      userLng: 72.88,
+    });
     expect(ctx.opened).toEqual([]);
   });
 
@@ -57,7 +70,10 @@ describe('deposit location check', () => {
     const ctx = setUp({ granted: true, servicesOn: true });
     await run(ctx, 'deposit');
     expect(ctx.opened).toEqual([{ name: 'Deposit', latAtThatTime: 0 }]);
-    expect(ctx.store.getState().user).toMatchObject({ userLat: 19.07, userLng: 72.88 });
+    expect(ctx.store.getState().user).toMatchObject({
+      userLat: 19.07,
+      userLng: 72.88,
+    });
     expect(PermissionsAndroid.request).not.toHaveBeenCalled();
   });
 
@@ -70,7 +86,10 @@ describe('deposit location check', () => {
 
   test('services off: an "Alert" whose only way out is "Grant"; nothing is stored', async () => {
     const ctx = setUp({ granted: true, servicesOn: false });
-    ctx.store.dispatch({ type: 'user/updateLocation', payload: { lat: 1, lng: 2 } });
+    ctx.store.dispatch({
+      type: 'user/updateLocation',
+      payload: { lat: 1, lng: 2 },
+    });
     await run(ctx, 'deposit');
     expect(ctx.alert).toHaveBeenCalledTimes(1);
     const [title, text, buttons, options] = ctx.alert.mock.calls[0];
@@ -81,7 +100,9 @@ describe('deposit location check', () => {
     ]);
     expect(buttons?.map(button => button.text)).toEqual(['Grant']);
     buttons?.[0].onPress?.();
-    expect(ctx.sendIntent).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    expect(ctx.sendIntent).toHaveBeenCalledWith(
+      'android.settings.LOCATION_SOURCE_SETTINGS',
+    );
     expect(ctx.store.getState().user).toMatchObject({ userLat: 1, userLng: 2 });
     expect(ctx.opened).toEqual([]);
   });

@@ -19,7 +19,9 @@ describe('page addresses', () => {
       `https://matka.test/${KEY}/kalyan/123-45/?token=${KEY}&id=u1&app=INR`,
     );
     expect(sattaMatkaAddress('u1', 'kalyan', '')).toBe(sattaMatkaAddress('u1'));
-    expect(sattaMatkaAddress('u1', undefined, '12')).toBe(sattaMatkaAddress('u1'));
+    expect(sattaMatkaAddress('u1', undefined, '12')).toBe(
+      sattaMatkaAddress('u1'),
+    );
   });
 
   test('ordinary values go in unchanged; "&", "#", "/", "?" and spaces cannot reshape one', () => {
@@ -29,9 +31,9 @@ describe('page addresses', () => {
     expect(categoryListAddress('https://web.test', undefined)).toBe(
       'https://web.test/category-list?category=',
     );
-    expect(kycPageAddress('https://pay.test', 'aa.bb-cc_dd', '../admin?x')).toBe(
-      'https://pay.test/w-kyc/aa.bb-cc_dd/..%2Fadmin%3Fx/VL',
-    );
+    expect(
+      kycPageAddress('https://pay.test', 'aa.bb-cc_dd', '../admin?x'),
+    ).toBe('https://pay.test/w-kyc/aa.bb-cc_dd/..%2Fadmin%3Fx/VL');
     expect(sattaMatkaAddress('u1&app=USD')).toBe(
       `https://matka.test/?token=${KEY}&id=u1%26app%3DUSD&app=INR`,
     );
@@ -62,7 +64,9 @@ describe('page addresses', () => {
     expect(casinoCategoryAddress({ token: 't', data: {} }, '')).toContain(
       '&lat=21.131788&lng=79.175820',
     );
-    expect(casinoCategoryAddress({ token: 't', data: {} }, '')).not.toContain('casinoCategory');
+    expect(casinoCategoryAddress({ token: 't', data: {} }, '')).not.toContain(
+      'casinoCategory',
+    );
   });
 
   test('the deposit page writes fifteen segments, a missing value as "undefined"', () => {
@@ -93,7 +97,13 @@ describe('page addresses', () => {
   });
 
   test('the chat address drops white space from the name', () => {
-    expect(liveChatAddress({ _id: 'u1', name: 'Ravi  Kumar\t', supportExecutiveDp_Id: 'e7' })).toBe(
+    expect(
+      liveChatAddress({
+        _id: 'u1',
+        name: 'Ravi  Kumar\t',
+        supportExecutiveDp_Id: 'e7',
+      }),
+    ).toBe(
       'https://chat.test/chat?from_id=u1&from_user=RaviKumar&to_id=e7&url_type=mobile_user&msg=true',
     );
   });

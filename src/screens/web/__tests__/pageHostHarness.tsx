@@ -4,12 +4,22 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { navigationContainerProps, navigationRef } from '../../../navigation/navigationRef';
+import {
+  navigationContainerProps,
+  navigationRef,
+} from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
-import { SharedDataProvider, useSharedData } from '../../../shell/SharedDataProvider';
+import {
+  SharedDataProvider,
+  useSharedData,
+} from '../../../shell/SharedDataProvider';
 import { WebViewProvider } from '../../../shell/WebViewProvider';
 import { makeStore, type RootState } from '../../../state/store';
 import { initialUserState, type UserState } from '../../../state/userSlice';
@@ -19,7 +29,11 @@ const Root = createStackNavigator<ParamListBase>();
 const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+  return (
+    <Text testID={`probe-${route.name}`}>
+      {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
 }
 
 function SharedDataProbe() {
@@ -46,7 +60,10 @@ export const PLAYER = {
   userLng: 77.5946,
 };
 
-export const WEB_BASES = { webPageUrl: 'https://web.test', depositUrl: 'https://pay.test' };
+export const WEB_BASES = {
+  webPageUrl: 'https://web.test',
+  depositUrl: 'https://pay.test',
+};
 
 export interface RenderOptions {
   user?: Partial<UserState>;
@@ -91,15 +108,23 @@ export function renderPage({
             ref={navigationRef}
             {...navigationContainerProps}
             initialState={
-              below.length ? { routes: below.map(route => ({ name: route })) } : undefined
+              below.length
+                ? { routes: below.map(route => ({ name: route })) }
+                : undefined
             }>
             <WebViewProvider>
               <Wrapper>
-                <Root.Navigator initialRouteName={name} screenOptions={SCREEN_OPTIONS}>
+                <Root.Navigator
+                  initialRouteName={name}
+                  screenOptions={SCREEN_OPTIONS}>
                   {below.map(route => (
                     <Root.Screen key={route} name={route} component={Probe} />
                   ))}
-                  <Root.Screen name={name} component={screen} initialParams={params} />
+                  <Root.Screen
+                    name={name}
+                    component={screen}
+                    initialParams={params}
+                  />
                   {probed
                     .filter(route => route !== name && !below.includes(route))
                     .map(route => (
@@ -123,7 +148,9 @@ export function renderPage({
 }
 
 export const topRoute = () => navigationRef.getCurrentRoute();
-export const rootRouteNames = () => navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
+export const rootRouteNames = () =>
+  navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
 
 /** Lets pending promises and real sockets settle. */
-export const settle = (ms = 50) => new Promise(resolve => setTimeout(resolve, ms));
+export const settle = (ms = 50) =>
+  new Promise(resolve => setTimeout(resolve, ms));

@@ -1,4 +1,9 @@
-import { isOperatorPage, isUnderBase, isWebAddress, operatorBases } from '../pageOrigin';
+import {
+  isOperatorPage,
+  isUnderBase,
+  isWebAddress,
+  operatorBases,
+} from '../pageOrigin';
 
 describe('operator-page test', () => {
   const base = 'https://web.operator.test/app';
@@ -6,18 +11,54 @@ describe('operator-page test', () => {
   test.each([
     ['the base itself', 'https://web.operator.test/app', true],
     ['a page below it', 'https://web.operator.test/app/vl-home', true],
-    ['with query and fragment', 'https://web.operator.test/app/vl-home?x=1#top', true],
-    ['host in another case, default port', 'HTTPS://Web.Operator.TEST:443/app/x', true],
-    ['a look-alike host with a suffix', 'https://web.operator.test.evil.com/app/vl-home', false],
-    ['the host as user info', 'https://web.operator.test@evil.com/app/vl-home', false],
-    ['the host as user info with a backslash', 'https://evil.com\\@web.operator.test/app', false],
-    ['a path sharing the prefix without "/"', 'https://web.operator.test/appx/vl-home', false],
-    ['dot segments leaving the base', 'https://web.operator.test/app/../admin', false],
-    ['encoded dot segments leaving the base', 'https://web.operator.test/app/%2e%2e/admin', false],
+    [
+      'with query and fragment',
+      'https://web.operator.test/app/vl-home?x=1#top',
+      true,
+    ],
+    [
+      'host in another case, default port',
+      'HTTPS://Web.Operator.TEST:443/app/x',
+      true,
+    ],
+    [
+      'a look-alike host with a suffix',
+      'https://web.operator.test.evil.com/app/vl-home',
+      false,
+    ],
+    [
+      'the host as user info',
+      'https://web.operator.test@evil.com/app/vl-home',
+      false,
+    ],
+    [
+      'the host as user info with a backslash',
+      'https://evil.com\\@web.operator.test/app',
+      false,
+    ],
+    [
+      'a path sharing the prefix without "/"',
+      'https://web.operator.test/appx/vl-home',
+      false,
+    ],
+    [
+      'dot segments leaving the base',
+      'https://web.operator.test/app/../admin',
+      false,
+    ],
+    [
+      'encoded dot segments leaving the base',
+      'https://web.operator.test/app/%2e%2e/admin',
+      false,
+    ],
     ['plain http', 'http://web.operator.test/app/vl-home', false],
     ['another port', 'https://web.operator.test:8443/app/vl-home', false],
-    // eslint-disable-next-line no-script-url
-    ['a javascript: address', 'javascript:alert(1)//https://web.operator.test/app', false],
+    [
+      'a javascript: address',
+      // eslint-disable-next-line no-script-url
+      'javascript:alert(1)//https://web.operator.test/app',
+      false,
+    ],
     ['about:blank', 'about:blank', false],
     ['nothing', undefined, false],
   ])('%s', (_label, address, expected) => {
@@ -25,13 +66,22 @@ describe('operator-page test', () => {
   });
 
   test('a base ending in "/" or with no path covers its whole site', () => {
-    expect(isUnderBase('https://operator.test/anything', 'https://operator.test/')).toBe(true);
-    expect(isUnderBase('https://operator.test', 'https://operator.test/')).toBe(true);
-    expect(isUnderBase('https://operator.test.x/anything', 'https://operator.test/')).toBe(false);
+    expect(
+      isUnderBase('https://operator.test/anything', 'https://operator.test/'),
+    ).toBe(true);
+    expect(isUnderBase('https://operator.test', 'https://operator.test/')).toBe(
+      true,
+    );
+    expect(
+      isUnderBase('https://operator.test.x/anything', 'https://operator.test/'),
+    ).toBe(false);
   });
 
   test('the bases are the two web roots and the site root; empty ones count for nothing', () => {
-    const bases = operatorBases({ webPageUrl: '', depositUrl: 'https://pay.test' }, undefined);
+    const bases = operatorBases(
+      { webPageUrl: '', depositUrl: 'https://pay.test' },
+      undefined,
+    );
     expect(bases).toEqual(['https://pay.test', 'https://operator.test/']);
     expect(isOperatorPage('https://pay.test/utr-deposit/x', bases)).toBe(true);
     expect(isOperatorPage('https://operator.test/casino', bases)).toBe(true);

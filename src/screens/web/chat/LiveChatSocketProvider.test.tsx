@@ -4,10 +4,16 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 import { ChatServer, until as waitUntil } from '../../../../test/chatServer';
-import { nativeModuleMocks, resetNativeModuleMocks } from '../../../../jest/mocks/nativeModules';
+import {
+  nativeModuleMocks,
+  resetNativeModuleMocks,
+} from '../../../../jest/mocks/nativeModules';
 import { makeStore } from '../../../state/store';
 import { loginUser, updateLocation } from '../../../state/userSlice';
-import { LiveChatSocketProvider, useLiveChatSocket } from './LiveChatSocketProvider';
+import {
+  LiveChatSocketProvider,
+  useLiveChatSocket,
+} from './LiveChatSocketProvider';
 
 let mockChatUrl = '';
 jest.mock('../../../core/config', () => ({
@@ -20,7 +26,8 @@ jest.mock('../../../core/config', () => ({
 const server = new ChatServer();
 const connections = server.connections;
 const cutCallingCount = () => server.eventsNamed('cutCalling').length;
-const until = (check: () => boolean, ms?: number) => waitUntil(check, ms, pause => act(() => pause));
+const until = (check: () => boolean, ms?: number) =>
+  waitUntil(check, ms, pause => act(() => pause));
 
 beforeAll(async () => {
   mockChatUrl = await server.start();
@@ -71,8 +78,13 @@ describe('LiveChatSocketProvider', () => {
       client()!.connect();
     });
     await until(() => cutCallingCount() === 1);
-    await until(() => nativeModuleMocks.SoundControlManager.stopSound.mock.calls.length === 1);
-    expect(nativeModuleMocks.IntentModule.clearIntentData).toHaveBeenCalledTimes(1);
+    await until(
+      () =>
+        nativeModuleMocks.SoundControlManager.stopSound.mock.calls.length === 1,
+    );
+    expect(
+      nativeModuleMocks.IntentModule.clearIntentData,
+    ).toHaveBeenCalledTimes(1);
 
     // A server-side drop reconnects at once, without a second "cutCalling".
     connections[0].disconnect(true);

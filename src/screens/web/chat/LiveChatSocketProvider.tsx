@@ -19,7 +19,9 @@ export interface LiveChatSocketValue {
   SocketIO_Client: Socket | null;
 }
 
-export const LiveChatSocketContext = createContext<LiveChatSocketValue>({ SocketIO_Client: null });
+export const LiveChatSocketContext = createContext<LiveChatSocketValue>({
+  SocketIO_Client: null,
+});
 
 export const useLiveChatSocket = () => useContext(LiveChatSocketContext);
 

@@ -1,7 +1,12 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ChatServer, until } from '../../../../test/chatServer';
 import { storage, StorageKeys } from '../../../core/storage';
-import { AUTO_DISCONNECT_MS, getSocket, resetSharedSocket, sendLiveChatSocketEvent } from './liveChatSocket';
+import {
+  AUTO_DISCONNECT_MS,
+  getSocket,
+  resetSharedSocket,
+  sendLiveChatSocketEvent,
+} from './liveChatSocket';
 
 let mockChatUrl = '';
 jest.mock('../../../core/config', () => ({
@@ -29,7 +34,10 @@ beforeEach(async () => {
   server.reset();
   await storage.setItem(
     StorageKeys.userLiveChatData,
-    JSON.stringify({ supportExecutiveDp_Id: 'exec-1', data: { _id: 'player-9' } }),
+    JSON.stringify({
+      supportExecutiveDp_Id: 'exec-1',
+      data: { _id: 'player-9' },
+    }),
   );
 });
 
@@ -88,11 +96,17 @@ describe('sendLiveChatSocketEvent', () => {
     await sendLiveChatSocketEvent('callAccept', false);
     await storage.setItem(
       StorageKeys.userLiveChatData,
-      JSON.stringify({ supportExecutiveDp_Id: 'exec-2', data: { _id: 'player-9' } }),
+      JSON.stringify({
+        supportExecutiveDp_Id: 'exec-2',
+        data: { _id: 'player-9' },
+      }),
     );
     await sendLiveChatSocketEvent('callDecline', false);
     await until(() => received.length === 2);
-    expect(received[1].payload).toEqual({ from_id: 'player-9', to_id: 'exec-2' });
+    expect(received[1].payload).toEqual({
+      from_id: 'player-9',
+      to_id: 'exec-2',
+    });
   });
 
   test('reconnects at once when the server drops the connection', async () => {
