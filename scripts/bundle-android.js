@@ -36,11 +36,39 @@ execFileSync(
     env: { ...process.env, TMPDIR: path.join(root, 'build', 'tmp') },
   },
 );
-const size = fs.statSync(bundle).size;
+const megabytes = file => (fs.statSync(file).size / 1024 / 1024).toFixed(2);
 console.log(
-  `Android bundle: ${path.relative(root, bundle)} ${(
-    size /
-    1024 /
-    1024
-  ).toFixed(2)} MB (${size} bytes)`,
+  `Android bundle: ${path.relative(root, bundle)} ${megabytes(bundle)} MB (${
+    fs.statSync(bundle).size
+  } bytes)`,
 );
+
+// The phone runs Hermes: compile the bundle to its bytecode, as the Android build does, so
+// syntax the engine rejects fails here rather than on a device.
+const hermesc = path.join(
+  path.dirname(require.resolve('hermes-compiler/package.json')),
+  'hermesc',
+  { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+    process.platform
+  ] ?? '',
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
+if (fs.existsSync(hermesc)) {
+  const bytecode = path.join(outDir, 'index.android.hbc');
+  execFileSync(
+    hermesc,
+    ['-emit-binary', '-O', '-w', '-out', bytecode, bundle],
+    {
+      stdio: 'inherit',
+    },
+  );
+  console.log(
+    `Hermes bytecode: ${path.relative(root, bytecode)} ${megabytes(
+      bytecode,
+    )} MB`,
+  );
+} else {
+  console.log(
+    'Hermes compiler not found for this platform: bytecode not checked.',
+  );
+}
