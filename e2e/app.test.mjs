@@ -1,6 +1,7 @@
 // The app in Chromium against the preview's local backend and pages: start-up, login, Home with
-// its page, tabs and balance, a game and back, the deposit page, logout. Run with `npm run e2e`
-// (it builds the preview first); screenshots go to .e2e-screenshots/.
+// its page, tabs and balance, a game and back, the deposit page, the side menu, the profile,
+// logout. Run with `npm run e2e` (it builds the preview first); screenshots go to
+// .e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -91,10 +92,34 @@ test('the deposit page opens with the player in its address', async () => {
   await page.goBack();
 });
 
+// A reload restores the stored login, as a restart of the app does.
+async function reopenHome() {
+  await page.goto(`${server.origin}/`);
+  await page.getByText('₹ 1500').waitFor();
+}
+
+test('the side menu opens with its sections', async () => {
+  await reopenHome();
+  await page.getByLabel('Open menu').first().click();
+  for (const section of ['Lobby', 'Live Casino', 'Support']) {
+    await page.getByText(section, { exact: true }).first().waitFor();
+  }
+  await shot('05-side-menu');
+});
+
+test('the profile shows the player with both balances', async () => {
+  await reopenHome();
+  await page.getByLabel('Profile').first().click();
+  await page.getByText('Welcome: Preview Player').waitFor();
+  await page.getByText('Rs 1500').waitFor();
+  await page.getByText('Rs 250').waitFor();
+  await shot('06-profile');
+});
+
 test('logging out from the page returns to the login screen', async () => {
   await page.goto(`${server.origin}/`);
   await pageFrame().getByText('Velmora lobby').waitFor();
   await pageFrame().getByText('Log out', { exact: true }).click();
   await page.getByPlaceholder('Mobile *').waitFor();
-  await shot('05-logged-out');
+  await shot('07-logged-out');
 });
