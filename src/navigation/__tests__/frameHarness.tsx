@@ -23,7 +23,7 @@ import {
 import { WebViewProvider } from '../../shell/WebViewProvider';
 import { DrawerNavigation } from '../DrawerNavigation';
 import { navigationContainerProps } from '../navigationRef';
-import Placeholder from '../Placeholder';
+import Placeholder from '../../../test/RouteNameScreen';
 import { Routes, type RootRouteName } from '../routes';
 
 const Root = createStackNavigator();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import HomeLoader from '../HomeLoader';
-import Placeholder from '../../navigation/Placeholder';
+import Placeholder from '../../../test/RouteNameScreen';
 import {
   navigate,
   navigationContainerProps,

@@ -26,7 +26,7 @@ import {
   focusedPath,
 } from '../../navigation/__tests__/frameHarness';
 import { navigationContainerProps } from '../../navigation/navigationRef';
-import Placeholder from '../../navigation/Placeholder';
+import Placeholder from '../../../test/RouteNameScreen';
 import { Routes } from '../../navigation/routes';
 import { makeStore } from '../../state/store';
 import {

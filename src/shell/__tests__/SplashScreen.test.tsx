@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import SplashScreen, { isOutdated } from '../SplashScreen';
 import { NetworkProvider } from '../NetworkProvider';
-import Placeholder from '../../navigation/Placeholder';
+import Placeholder from '../../../test/RouteNameScreen';
 import {
   navigate,
   navigationContainerProps,

@@ -4,7 +4,7 @@
 import type React from 'react';
 import type { InitialState } from '@react-navigation/native';
 import { renderScreenStack } from '../../../../test/screenHarness';
-import Placeholder from '../../../navigation/Placeholder';
+import Placeholder from '../../../../test/RouteNameScreen';
 import type { RouteName } from '../../../navigation/routes';
 import type { RootState } from '../../../state/store';
 
