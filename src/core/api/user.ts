@@ -86,7 +86,7 @@ export const User_APIs = {
   WalletTransferGetOTP: bearerPost<{ mobile: string }>(
     '/User/sendOtp-walletToWallet',
   ),
-  WalletTransferVerifyOTP: bearerPost<{ mobile: string; otp: number }>(
+  WalletTransferVerifyOTP: bearerPost<{ mobile: string; otp: number | null }>(
     '/User/verifyOtp-walletToWallet',
   ),
   // Callers pass a token as for the bearer members; this endpoint takes none.

@@ -16,6 +16,7 @@ import { TextboxV3 } from '../../components/TextboxV3';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { signInUser, type UserData } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
+import { otpNumber } from '../../utils/otp';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 
 /** Every failure shows the server's message; no status is special here. */
@@ -41,12 +42,6 @@ export function checkNameAndMobile(
     return 'Mobile no is incorrect';
   }
   return null;
-}
-
-/** The OTP text's leading digits as a number; null when it starts with no digit. */
-export function otpNumber(text: string): number | null {
-  const digits = /^\d+/.exec(text);
-  return digits ? Number(digits[0]) : null;
 }
 
 const succeeded = (reply: ApiReply) => reply.data?.success === true;
@@ -117,7 +112,7 @@ export function UserPersonalDetails({
     try {
       // The verification endpoint reads a number; a box without digits sends null.
       verified = await User_APIs.WalletTransferVerifyOTP(
-        { mobile, otp: otpNumber(otp) as number },
+        { mobile, otp: otpNumber(otp) },
         token,
       );
     } catch (err) {

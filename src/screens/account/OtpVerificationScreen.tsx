@@ -22,6 +22,7 @@ import type { UserData } from '../../state/userSlice';
 import { Loader } from '../../components/Loader';
 import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';
+import { otpNumber } from '../../utils/otp';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import type { OtpScreenParams } from './MobileRegisterView';
 import { signInNewPlayer } from './newPlayerSession';
@@ -31,12 +32,6 @@ import { SubmitButton } from './SubmitButton';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 30;
-
-/** The code as the backend takes it: its leading digits as a number ("0042" is 42), or null. */
-export function otpNumber(otp: string): number | null {
-  const digits = /^\d+/.exec(otp);
-  return digits ? parseInt(digits[0], 10) : null;
-}
 
 export function OtpVerificationScreen() {
   const navigation = useAppNavigation();

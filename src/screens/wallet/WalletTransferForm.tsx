@@ -27,6 +27,7 @@ import { formFor, type FormField } from '../../state/defaultFormData';
 import type { AppStrings } from '../../state/defaultAppStrings';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
+import { otpNumber } from '../../utils/otp';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import {
   AMOUNT,
@@ -153,7 +154,7 @@ export function WalletTransferForm() {
     setLoading(true);
     try {
       const reply = await User_APIs.WalletTransferVerifyOTP(
-        { mobile: ownMobile, otp: Number.parseInt(typed, 10) },
+        { mobile: ownMobile, otp: otpNumber(typed) },
         user.token,
       );
       if (reply.data?.success) {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { makeStore } from '../../../state/store';
 import { initialUserState } from '../../../state/userSlice';
-import { UserPersonalDetails, otpNumber } from '../NameMobileUpdate';
+import { UserPersonalDetails } from '../NameMobileUpdate';
 import { settle, spyOnAlert, until } from './profileHarness';
 
 const backend = setupFakeBackend();
@@ -62,16 +62,6 @@ describe('Name and mobile checks', () => {
     expect(alertSpy.mock.calls).toEqual([['Error', text]]);
     await settle();
     expect(backend.requests).toHaveLength(0);
-  });
-
-  test.each([
-    ['', null],
-    ['1234', 1234],
-    ['0042', 42],
-    ['12ab', 12],
-    ['ab12', null],
-  ])('OTP text %j is sent as %j', (text, expected) => {
-    expect(otpNumber(text)).toBe(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { nextOtp } from '../OTPInput';
-import OtpVerificationScreen, { otpNumber } from '../OtpVerificationScreen';
+import OtpVerificationScreen from '../OtpVerificationScreen';
 import { registerResend } from '../resendRegistry';
 import {
   registerState,
@@ -144,15 +144,6 @@ describe('code boxes', () => {
     ['1234', 0, '8', '8234'],
   ])('nextOtp(%p, %p, %p) is %p', (otp, index, text, expected) => {
     expect(nextOtp(otp, index, text)).toBe(expected);
-  });
-
-  test.each([
-    ['0042', 42],
-    ['1234', 1234],
-    ['12', 12],
-    ['', null],
-  ])('the code %p is sent as %p', (code, sent) => {
-    expect(otpNumber(code)).toBe(sent);
   });
 });
 
