@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GeneralTextbox } from '../GeneralTextbox';
+import { PasswordTextbox } from '../PasswordTextbox';
 import { TextboxV3 } from '../TextboxV3';
 import { appColors } from '../../utils/colors';
 
@@ -172,5 +173,35 @@ describe('TextboxV3 looks', () => {
   test('no caption without a label', () => {
     render(<TextboxV3 testID="box" placeholder="Name" />);
     expect(screen.queryByText(/./)).toBeNull();
+  });
+});
+
+describe('PasswordTextbox', () => {
+  function PasswordForm() {
+    const [value, setValue] = useState('');
+    return (
+      <PasswordTextbox
+        testID="box"
+        placeholder="Password"
+        value={value}
+        onChange={setValue}
+      />
+    );
+  }
+
+  test('takes every character and starts hidden', () => {
+    render(<PasswordForm />);
+    type('se.cr/et!#,');
+    expect(box().props.value).toBe('se.cr/et!#,');
+    expect(box().props.secureTextEntry).toBe(true);
+    expect(box().props.autoCapitalize).toBe('none');
+  });
+
+  test('the eye shows and hides the password', () => {
+    render(<PasswordForm />);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(box().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(box().props.secureTextEntry).toBe(true);
   });
 });

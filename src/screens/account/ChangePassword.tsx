@@ -14,11 +14,11 @@ import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { GeneralButton } from '../../components/GeneralButton';
+import { PasswordTextbox } from '../../components/PasswordTextbox';
 import { textboxStyles } from '../../components/textboxStyles';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { validatePassword } from '../../utils/validators';
-import { LoginTextbox } from './LoginTextbox';
 
 export const CHANGE_PASSWORD_FAILURES: FailureTable = [
   {
@@ -103,30 +103,27 @@ export function ChangePassword() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>Change Password</Text>
-      <LoginTextbox
+      <PasswordTextbox
         testID="change-old-password"
         placeholder="Old Password *"
         value={password}
         onChange={setPassword}
-        password
         maxLength={16}
         style={textboxStyles.generalTextbox}
       />
-      <LoginTextbox
+      <PasswordTextbox
         testID="change-new-password"
         placeholder="New Password *"
         value={newPassword}
         onChange={setNewPassword}
-        password
         maxLength={16}
         style={textboxStyles.generalTextbox}
       />
-      <LoginTextbox
+      <PasswordTextbox
         testID="change-confirm-password"
         placeholder="Confirm Password *"
         value={confirmPassword}
         onChange={setConfirmPassword}
-        password
         maxLength={16}
         style={textboxStyles.generalTextbox}
       />
