@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DASH_DATE_TIME, formatLocalDate } from '../../utils/dates';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { CancelWithdrawalButton } from './CancelWithdrawalButton';
-import { cardStyles } from './DepositCard';
+import { cardStyles } from './cardStyles';
 import { CANCEL_TRANSFER_FAILURES } from './walletFailures';
 import { LossArrowIcon, WinArrowIcon } from './walletIcons';
 import type { BonusWalletEntry } from './walletTypes';

@@ -1,9 +1,8 @@
 // One withdrawal or deposit of the account statement.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { appColors } from '../../utils/colors';
+import { Text, View } from 'react-native';
 import { formatLocalDate, SLASH_DATE_TIME } from '../../utils/dates';
-import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { cardStyles } from './cardStyles';
 import { CancelWithdrawalButton } from './CancelWithdrawalButton';
 import {
   ApprovedStatusIcon,
@@ -85,49 +84,6 @@ export function DepositCard({
     </View>
   );
 }
-
-export const cardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: appColors.white,
-    borderRadius: horizontalScale(10),
-    borderWidth: 1,
-    borderColor: appColors.borderColor,
-    marginHorizontal: horizontalScale(12),
-    marginTop: verticalScale(10),
-    padding: horizontalScale(12),
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: verticalScale(6),
-  },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  statusText: {
-    marginLeft: horizontalScale(6),
-    fontSize: 14,
-    fontFamily: 'Poppins-SemiBold',
-    color: appColors.sovantaBlue,
-  },
-  amount: {
-    fontSize: 16,
-    fontFamily: 'Poppins-SemiBold',
-    color: appColors.sovantaBlue,
-  },
-  line: {
-    fontSize: 12,
-    fontFamily: 'Poppins-Regular',
-    color: appColors.black,
-    marginTop: verticalScale(2),
-  },
-  button: {
-    marginTop: verticalScale(10),
-    alignItems: 'flex-start',
-  },
-});
 
 const styles = cardStyles;
 

@@ -16,7 +16,7 @@ import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { formatLocalDate, SLASH_DATE_TIME } from '../../utils/dates';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
-import { cardStyles } from './DepositCard';
+import { cardStyles } from './cardStyles';
 import type { ItemsPayload } from './walletTypes';
 
 export const TRANSFER_HISTORY_PAGE_SIZE = 10;
