@@ -13,7 +13,7 @@ import {
   WalletSheet,
   type WalletModalProps,
 } from './walletModalParts';
-import { readsAsNumber } from './walletTransferChecks';
+import { readsAsNumber } from './amountText';
 
 export function WithdrawTransferModal({
   isVisible,

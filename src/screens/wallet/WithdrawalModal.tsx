@@ -12,7 +12,7 @@ import {
   WalletSheet,
   type WalletModalProps,
 } from './walletModalParts';
-import { readsAsNumber } from './walletTransferChecks';
+import { readsAsNumber } from './amountText';
 
 export const MINIMUM_WITHDRAWAL = 1000;
 

@@ -1,6 +1,7 @@
 // The checks of the wallet-to-wallet transfer form. The form's fields, limits and texts come
 // from the remote configuration, so every rule reads them from the field it checks.
 import type { FormField } from '../../state/defaultFormData';
+import { readsAsNumber } from './amountText';
 
 export const RECEIVER = 'receiver_mobile_no';
 export const SENDER = 'sender_mobile_no';
@@ -17,15 +18,6 @@ export interface CheckTexts {
 }
 
 const REQUIRED_FALLBACK = 'This field is required.';
-
-/** A text the player typed that reads as a number ("" and "abc" do not). */
-export function readsAsNumber(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') {
-    return undefined;
-  }
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 const withLimit = (text: string | undefined, limit: number) =>
   text ? `${text} ${limit}` : String(limit);
