@@ -1,14 +1,13 @@
 import React from 'react';
 import {
-  Pressable,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { appColors } from '../utils/colors';
 import { onChangeGeneralTextWithValidations } from './onChangeGeneralTextWithValidations';
+import { PasswordEye } from './PasswordEye';
 import { usePasswordMask } from './usePasswordMask';
 import { textboxStyles } from './textboxStyles';
 
@@ -69,20 +68,7 @@ export function GeneralTextbox({
         editable={editable}
         autoCapitalize={isMulti ? undefined : autoCapitalize}
       />
-      {password ? (
-        <Pressable
-          style={textboxStyles.eyeIconContainer}
-          onPress={toggle}
-          accessibilityRole="button"
-          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-          hitSlop={8}>
-          <MaterialDesignIcons
-            name={masked ? 'eye' : 'eye-off'}
-            size={21}
-            color={appColors.black}
-          />
-        </Pressable>
-      ) : null}
+      {password ? <PasswordEye masked={masked} onToggle={toggle} /> : null}
     </View>
   );
 }

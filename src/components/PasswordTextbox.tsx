@@ -1,16 +1,16 @@
-// A password box with a show/hide eye. The text is never filtered, so any password the backend
-// accepts can be typed.
+// The outlined box of the login, password-recovery and password-change forms. It never filters
+// what is typed; as a password box it masks the text and shows the eye, so any password the
+// backend accepts can be typed.
 import React from 'react';
 import {
-  Pressable,
   TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { appColors } from '../utils/colors';
+import { PasswordEye } from './PasswordEye';
 import { textboxStyles } from './textboxStyles';
 import { usePasswordMask } from './usePasswordMask';
 
@@ -34,14 +34,18 @@ export type PasswordTextboxProps = Pick<
   style?: StyleProp<TextStyle>;
 };
 
-export function PasswordTextbox({
+export function PlainTextbox({
   placeholder,
   value,
   onChange,
   style,
+  password = false,
   ...input
-}: PasswordTextboxProps) {
-  const { masked, toggle } = usePasswordMask(true);
+}: PasswordTextboxProps &
+  Pick<TextInputProps, 'multiline'> & {
+    password?: boolean;
+  }) {
+  const { masked, toggle } = usePasswordMask(password);
 
   return (
     <View style={textboxStyles.container}>
@@ -52,23 +56,18 @@ export function PasswordTextbox({
         placeholderTextColor={appColors.smoke}
         value={value}
         onChangeText={onChange}
-        secureTextEntry={masked}
+        secureTextEntry={password && masked}
         autoCapitalize="none"
       />
-      <Pressable
-        style={textboxStyles.eyeIconContainer}
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-        hitSlop={8}>
-        <MaterialDesignIcons
-          name={masked ? 'eye-outline' : 'eye-off-outline'}
-          size={21}
-          color={appColors.black}
-        />
-      </Pressable>
+      {password ? (
+        <PasswordEye masked={masked} onToggle={toggle} outline />
+      ) : null}
     </View>
   );
+}
+
+export function PasswordTextbox(props: PasswordTextboxProps) {
+  return <PlainTextbox {...props} password />;
 }
 
 export default PasswordTextbox;

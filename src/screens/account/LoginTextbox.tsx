@@ -1,13 +1,11 @@
-// The text box of the login and password-recovery forms: a controlled input with the login
-// keystroke filter, or for passwords the unfiltered password box.
+// The text box of the login and password-recovery forms: the plain box with the login keystroke
+// filter, or for passwords the unfiltered password box.
 import React from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
-import { appColors } from '../../utils/colors';
+import type { TextInputProps } from 'react-native';
 import {
-  PasswordTextbox,
+  PlainTextbox,
   type PasswordTextboxProps,
 } from '../../components/PasswordTextbox';
-import { textboxStyles } from '../../components/textboxStyles';
 import { onChangeTextWithValidations } from './onChangeTextWithValidations';
 
 export interface LoginTextboxProps extends PasswordTextboxProps {
@@ -26,28 +24,20 @@ export function LoginTextbox({
   isMulti,
   autoCapitalize: _autoCapitalize,
   type: _type,
+  onChange,
   ...box
 }: LoginTextboxProps) {
-  if (password) {
-    return <PasswordTextbox {...box} />;
-  }
-  const { placeholder, value, onChange, style, ...input } = box;
   return (
-    <View style={textboxStyles.container}>
-      <TextInput
-        {...input}
-        style={[textboxStyles.loginTextbox, style]}
-        placeholder={placeholder}
-        placeholderTextColor={appColors.smoke}
-        value={value}
-        onChangeText={text =>
-          onChangeTextWithValidations(text, onChange, numeric)
-        }
-        secureTextEntry={false}
-        autoCapitalize="none"
-        multiline={isMulti}
-      />
-    </View>
+    <PlainTextbox
+      {...box}
+      password={password}
+      multiline={isMulti}
+      onChange={
+        password
+          ? onChange
+          : text => onChangeTextWithValidations(text, onChange, numeric)
+      }
+    />
   );
 }
 
