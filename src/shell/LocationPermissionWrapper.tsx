@@ -19,7 +19,7 @@ import {
   createSerialCheck,
   isPermissionDialogOpen,
   requestPermission,
-} from './permissionCheck';
+} from '../utils/permissionQueue';
 
 export const SERVICES_POLL_MS = 5000;
 const LOCATION_SOURCE_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';

@@ -59,3 +59,37 @@ export const requestPermissionExclusively = (
   permission: Permission,
   rationale?: Rationale,
 ) => runExclusive(() => requestPermission(permission, rationale));
+
+/**
+ * Wraps a check so that it never runs over itself: while one run is in flight, further calls
+ * share one queued re-run that starts when the current one ends (it sees what changed meanwhile).
+ */
+export function createSerialCheck(
+  run: () => Promise<void>,
+): () => Promise<void> {
+  let current: Promise<void> | null = null;
+  let queued: Promise<void> | null = null;
+
+  const start = (): Promise<void> => {
+    const started: Promise<void> = runExclusive(run).finally(() => {
+      if (current === started) {
+        current = null;
+      }
+    });
+    current = started;
+    return started;
+  };
+
+  return () => {
+    if (!current) {
+      return start();
+    }
+    if (!queued) {
+      queued = current.catch(ignore).then(() => {
+        queued = null;
+        return start();
+      });
+    }
+    return queued;
+  };
+}

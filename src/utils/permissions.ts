@@ -3,7 +3,12 @@ import Geolocation, {
   type GeolocationResponse,
 } from '@react-native-community/geolocation';
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
-import { requestPermissionExclusively } from './permissionQueue';
+import {
+  answeredRequestCount,
+  requestPermission,
+  requestPermissionExclusively,
+  runExclusive,
+} from './permissionQueue';
 
 export type LatLng = { lat: number; lng: number };
 
@@ -34,16 +39,33 @@ export function triggerLocationPopup(): void {
   );
 }
 
-/** Asks once at start and resolves at once: the answer is not waited for. */
-export async function checkNotificationPermission(): Promise<void> {
+/**
+ * The start-up notification request. Not awaited by the caller; the answer is only logged.
+ * When the permission gate's first check (queued first: child effects run before the root's)
+ * already asked while this one waited, it does not ask again: the player just answered, and the
+ * gate's prompt offers to ask again.
+ */
+export function requestStartupNotificationPermission(): Promise<void> {
   if (Platform.OS !== 'android') {
-    return;
+    return Promise.resolve();
   }
-  requestPermissionExclusively(
-    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-  ).catch(error => {
-    console.log('Notification permission request failed:', error);
-  });
+  const { POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
+  const answeredBefore = answeredRequestCount(POST_NOTIFICATIONS);
+  return runExclusive(async () => {
+    if (answeredRequestCount(POST_NOTIFICATIONS) > answeredBefore) {
+      return null;
+    }
+    return requestPermission(POST_NOTIFICATIONS);
+  }).then(
+    status => {
+      if (status !== null && status !== PermissionsAndroid.RESULTS.GRANTED) {
+        console.log('Notification permission not granted:', status);
+      }
+    },
+    error => {
+      console.warn('Notification permission request failed:', error);
+    },
+  );
 }
 
 function readPosition(): Promise<LatLng> {

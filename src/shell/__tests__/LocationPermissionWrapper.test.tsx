@@ -28,7 +28,7 @@ import { makeStore } from '../../state/store';
 import LocationPermissionWrapper, {
   SERVICES_POLL_MS,
 } from '../LocationPermissionWrapper';
-import { requestStartupNotificationPermission } from '../permissionCheck';
+import { requestStartupNotificationPermission } from '../../utils/permissions';
 
 const { POST_NOTIFICATIONS, ACCESS_FINE_LOCATION } =
   PermissionsAndroid.PERMISSIONS;

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import { geolocationState } from '../../../jest/mocks/geolocation';
 import {
-  checkNotificationPermission,
   requestLocationPermission,
   requestMicrophonePermissions,
+  requestStartupNotificationPermission,
   triggerLocationPopup,
 } from '../permissions';
 
@@ -132,38 +132,20 @@ describe('requestMicrophonePermissions', () => {
   });
 });
 
-describe('checkNotificationPermission', () => {
-  test('asks without a rationale and resolves before the answer', async () => {
-    let answer: (status: PermissionStatus) => void = () => {};
-    request.mockReturnValue(new Promise(resolve => (answer = resolve)));
-    await expect(checkNotificationPermission()).resolves.toBeUndefined();
-    await new Promise(resolve => setImmediate(resolve));
-    expect(request).toHaveBeenCalledWith(
-      'android.permission.POST_NOTIFICATIONS',
-    );
-    answer('granted');
-  });
-
+describe('requestStartupNotificationPermission', () => {
   test('waits for a permission conversation already in progress', async () => {
     let answer: (status: PermissionStatus) => void = () => {};
     request.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
     const location = requestLocationPermission();
-    await checkNotificationPermission();
+    const startup = requestStartupNotificationPermission();
     await new Promise(resolve => setImmediate(resolve));
     expect(request).toHaveBeenCalledTimes(1);
     answer('granted');
     await location;
-    await new Promise(resolve => setImmediate(resolve));
+    await startup;
     expect(request).toHaveBeenCalledTimes(2);
     expect(request).toHaveBeenLastCalledWith(
       'android.permission.POST_NOTIFICATIONS',
     );
-  });
-
-  test('a failing request is swallowed', async () => {
-    request.mockRejectedValue(new Error('no activity'));
-    await checkNotificationPermission();
-    await new Promise(resolve => setImmediate(resolve));
-    expect(request).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,9 +4,9 @@ import {
   createSerialCheck,
   isPermissionDialogOpen,
   requestPermission,
-  requestStartupNotificationPermission,
   runExclusive,
-} from '../permissionCheck';
+} from '../permissionQueue';
+import { requestStartupNotificationPermission } from '../permissions';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 function deferred<T>(): Deferred<T> {
