@@ -5,6 +5,7 @@ import { Routes } from '../navigation/routes';
 import { logoutUser, type UserData } from '../state/userSlice';
 import { User_APIs } from './api';
 import { storage, StorageKeys, SessionKeys, type StorageKey } from './storage';
+import type { LatLng } from '../utils/position';
 
 export const Providers_Enums = Object.freeze({
   SoftGaming: 'SoftGaming',
@@ -42,11 +43,6 @@ export function getProviderName(
     return undefined;
   }
   return providerNames[name];
-}
-
-export interface LatLng {
-  lat: number;
-  lng: number;
 }
 
 /** In-memory values shared by screens outside the store; they start fresh with each process. */

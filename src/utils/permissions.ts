@@ -1,7 +1,3 @@
-import Geolocation, {
-  type GeolocationError,
-  type GeolocationResponse,
-} from '@react-native-community/geolocation';
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 import {
   answeredRequestCount,
@@ -9,8 +5,7 @@ import {
   requestPermissionExclusively,
   runExclusive,
 } from './permissionQueue';
-
-export type LatLng = { lat: number; lng: number };
+import { readPosition, type LatLng } from './position';
 
 function openAppSettings(): void {
   Linking.openSettings().catch(() => {
@@ -66,19 +61,6 @@ export function requestStartupNotificationPermission(): Promise<void> {
       console.warn('Notification permission request failed:', error);
     },
   );
-}
-
-function readPosition(): Promise<LatLng> {
-  return new Promise((resolve, reject) => {
-    Geolocation.getCurrentPosition(
-      (position: GeolocationResponse) =>
-        resolve({
-          lat: position.coords.latitude,
-          lng: position.coords.longitude,
-        }),
-      (error: GeolocationError) => reject(error),
-    );
-  });
 }
 
 /**

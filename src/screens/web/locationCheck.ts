@@ -1,30 +1,14 @@
 // The location check an operator page's deposit request runs before the deposit screen opens.
-import Geolocation from '@react-native-community/geolocation';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { navigate, type Navigator } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { updateLocation } from '../../state/userSlice';
-import {
-  requestLocationPermission,
-  type LatLng,
-} from '../../utils/permissions';
+import { requestLocationPermission } from '../../utils/permissions';
+import { readPosition, type LatLng } from '../../utils/position';
 
 const LOCATION_SETTINGS_ACTION = 'android.settings.LOCATION_SOURCE_SETTINGS';
-
-function readPosition(): Promise<LatLng> {
-  return new Promise((resolve, reject) => {
-    Geolocation.getCurrentPosition(
-      position =>
-        resolve({
-          lat: position.coords.latitude,
-          lng: position.coords.longitude,
-        }),
-      reject,
-    );
-  });
-}
 
 function askToEnableLocationServices() {
   Alert.alert(
