@@ -3,13 +3,11 @@
 // gets the ordinary bar with a back button. Each instance also logs the player out once the login
 // token has expired, opens the VPN screen when a VPN is found on focus, and, on the home stack's
 // bonus-wallet history, offers the bonus transfer request.
-import React, { useCallback, useEffect, useRef } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
-import { Bonus_Wallet_APIs, readError } from '../core/api';
-import { applyFailureTable, type FailureTable } from '../core/failures';
 import { logoutUserMethod, type LogoutNavigation } from '../core/session';
 import { navigate, type Navigator } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
@@ -22,6 +20,7 @@ import { BackArrowIcon, LogoIcon, MenuIcon } from '../components/icons';
 import { GiftIcon } from '../components/GiftIcon';
 import { GeneralButton } from '../components/GeneralButton';
 import { buttonStyles } from '../components/buttonStyles';
+import { useBonusTransferRequest } from '../screens/wallet/useBonusTransferRequest';
 import {
   CasinoCategoriesHeaderIcon,
   PlusCircleIcon,
@@ -154,25 +153,6 @@ export function checkIfTokenValid(
   // Overlapping logouts from several mounted headers share one run (see logoutUserMethod).
   logoutUserMethod(user, navigation, dispatch);
 }
-
-const TRANSFER_FAILURES: FailureTable = [
-  {
-    status: 401,
-    alert: { title: 'Error', text: 'Error Occured, please login again' },
-    logout: true,
-  },
-  {
-    status: 400,
-    alert: failure => ({ title: 'Error', text: failure.message ?? '' }),
-  },
-  {
-    status: 500,
-    alert: {
-      title: 'Error',
-      text: 'Error Occured, please contact Customer Support',
-    },
-  },
-];
 
 const giftImage = () => <GiftIcon />;
 const plusImage = () => <PlusCircleIcon />;
@@ -328,38 +308,7 @@ export function MainHeader({ route, navigation }: MainHeaderProps) {
       .catch(() => undefined);
   });
 
-  const transferInFlight = useRef(false);
-  const requestTransfer = useCallback(async () => {
-    // One request per intent: presses while one is in flight send nothing.
-    if (transferInFlight.current) {
-      return;
-    }
-    transferInFlight.current = true;
-    try {
-      const reply = await Bonus_Wallet_APIs.createTransferRequest(
-        { userId: String(user.data?._id ?? '') },
-        user.token,
-      );
-      if (reply?.data?.success !== true) {
-        Alert.alert('Error', 'User not found, Please contact Customer Support');
-      } else {
-        Alert.alert(
-          'Success',
-          'Transfer Requested Created!',
-          [{ text: 'Okay', onPress: () => navigation.goBack() }],
-          { cancelable: false },
-        );
-      }
-    } catch (err) {
-      applyFailureTable(TRANSFER_FAILURES, readError(err), {
-        onLogout: () => {
-          logoutUserMethod(user, navigation, dispatch);
-        },
-      });
-    } finally {
-      transferInFlight.current = false;
-    }
-  }, [user, navigation, dispatch]);
+  const requestTransfer = useBonusTransferRequest(navigation);
 
   const goBack = () => navigation.goBack();
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
