@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import { androidAlert } from './mocks/alert';
 import { encryptedStore } from './mocks/encryptedStorage';
 import { resetWebViewMock } from './mocks/webview';
 
 // Waits for what a screen shows get the same headroom on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-// Every test starts with empty device storage and no web views.
+// Every test starts with empty device storage, no web views and no alert on screen.
 beforeEach(async () => {
   await AsyncStorage.clear();
   encryptedStore.clear();
   resetWebViewMock();
+  androidAlert.reset();
 });

@@ -58,6 +58,11 @@ jest.mock(
   'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid',
   () => require('./mocks/toastAndroid'),
 );
+// Android's dialog module under the real Alert.js: one alert at a time (see jest/mocks/alert).
+jest.mock(
+  'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid',
+  () => require('./mocks/alert'),
+);
 
 // The JS stack navigator still imports React Native's deprecated InteractionManager; its one-time
 // deprecation notice says nothing about the app.

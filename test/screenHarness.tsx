@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { androidAlert } from '../jest/mocks/alert';
 import { navigationContainerProps } from '../src/navigation/navigationRef';
 import { makeStore, type RootState } from '../src/state/store';
 
@@ -91,19 +92,13 @@ export async function renderScreenStack({
   return { ...view, store, navigation };
 }
 
-export const spyOnAlert = () =>
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+/**
+ * Records every `Alert.alert` call; the calls still reach the Android dialog mock, so what shows
+ * is what a player sees (one alert at a time, see jest/mocks/alert).
+ */
+export const spyOnAlert = () => jest.spyOn(Alert, 'alert');
 
-/** Presses the button of that text on the last alert raised. */
-export function pressAlertButton(alertSpy: jest.SpyInstance, text: string) {
-  const calls = alertSpy.mock.calls;
-  const buttons = (calls[calls.length - 1]?.[2] ?? []) as {
-    text: string;
-    onPress?: () => void;
-  }[];
-  const button = buttons.find(b => b.text === text);
-  if (!button) {
-    throw new Error(`No alert button "${text}"`);
-  }
-  act(() => button.onPress?.());
+/** Presses the button of that text on the alert on screen. */
+export function pressAlertButton(_alertSpy: jest.SpyInstance, text: string) {
+  androidAlert.press(text);
 }

@@ -1,5 +1,11 @@
 import { Alert } from 'react-native';
-import { applyFailureTable, quoted, type FailureTable } from './failures';
+import { androidAlert } from '../../jest/mocks/alert';
+import {
+  applyFailureTable,
+  quoted,
+  showAlertsInTurn,
+  type FailureTable,
+} from './failures';
 
 const table: FailureTable = [
   { status: 401, alert: { title: 'Error', text: 'Session' }, logout: true },
@@ -11,11 +17,7 @@ const table: FailureTable = [
   { anyStatus: true, alert: { title: 'Error', text: 'Other' } },
 ];
 
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alertSpy.mockRestore());
+const readAlertsClosingEach = () => androidAlert.closeEach();
 
 describe('applyFailureTable', () => {
   test.each([
@@ -50,20 +52,38 @@ describe('applyFailureTable', () => {
     ],
   ])('%s', (_name, failure, all, alerts) => {
     applyFailureTable(table, failure, { all });
-    expect(alertSpy.mock.calls).toEqual(alerts);
+    expect(readAlertsClosingEach()).toEqual(alerts);
   });
 
-  test('logout runs once, after the alerts, only when a matched row asks for it', () => {
-    const order: string[] = [];
-    alertSpy.mockImplementation((title: string) =>
-      order.push(`alert ${title}`),
+  test('with every match, the next alert waits until the player closes the one on screen', async () => {
+    applyFailureTable(
+      table,
+      { status: 406, message: 'mobile not exist' },
+      { all: true },
     );
-    const onLogout = jest.fn(() => order.push('logout'));
+    await Promise.resolve();
+    expect(androidAlert.shown()).toEqual([
+      { title: 'Error', message: '"mobile not exist"' },
+    ]);
+    androidAlert.press('OK');
+    expect(androidAlert.visible()).toMatchObject({ title: 'Please Check' });
+  });
+
+  test('logout runs once, as the first alert shows, only when a matched row asks for it', () => {
+    const onLogout = jest.fn(() =>
+      expect(androidAlert.shown()).toEqual([
+        { title: 'Error', message: 'Session' },
+      ]),
+    );
 
     expect(
       applyFailureTable(table, { status: 401 }, { all: true, onLogout }).logout,
     ).toBe(true);
-    expect(order).toEqual(['alert Error', 'alert Error', 'logout']);
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(readAlertsClosingEach()).toEqual([
+      ['Error', 'Session'],
+      ['Error', 'Other'],
+    ]);
 
     onLogout.mockClear();
     expect(applyFailureTable(table, { status: 403 }, { onLogout }).logout).toBe(
@@ -73,10 +93,34 @@ describe('applyFailureTable', () => {
   });
 
   test('a rule without a condition matches a lost connection; no text gives a title alone', () => {
+    const alertSpy = jest.spyOn(Alert, 'alert');
     applyFailureTable(
       [{ alert: f => ({ title: 'Error', text: f.message }) }],
       {},
     );
     expect(alertSpy.mock.calls).toEqual([['Error']]);
+    expect(androidAlert.visible()).toMatchObject({
+      title: 'Error',
+      message: '',
+    });
+    alertSpy.mockRestore();
+  });
+});
+
+describe('showAlertsInTurn', () => {
+  test('a dismissal of the alert on screen also brings the next one', async () => {
+    showAlertsInTurn([
+      { title: 'First', text: 'one' },
+      { title: 'Second', text: 'two' },
+    ]);
+    // Another alert replaces the first: Android reports the first as dismissed.
+    Alert.alert('Elsewhere');
+    await Promise.resolve();
+    expect(androidAlert.visible()).toMatchObject({
+      title: 'Second',
+      message: 'two',
+    });
+    androidAlert.press();
+    expect(androidAlert.visible()).toBeNull();
   });
 });

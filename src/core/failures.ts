@@ -17,6 +17,8 @@
  * By default the first rule that applies wins and the rest are skipped. With `{ all: true }`
  * every rule that applies raises its alert, in table order (for screens whose status tests and
  * message tests are independent, so that one failure can raise two alerts one after the other).
+ * Android shows one alert at a time and a new one dismisses the one on show, so each alert after
+ * the first is raised only once the player has closed the one before (`showAlertsInTurn`).
  * No rule applying means nothing is shown.
  *
  *   const failures: FailureTable = [
@@ -54,7 +56,7 @@ export type FailureTable = readonly FailureRule[];
 export interface ApplyOptions {
   /** Apply every rule that matches, in order, instead of the first one only. */
   all?: boolean;
-  /** Called once, after the alerts, when a matched rule asks for a logout. */
+  /** Called once, as soon as the first alert shows, when a matched rule asks for a logout. */
   onLogout?: () => void;
 }
 
@@ -78,12 +80,38 @@ export function ruleMatches(rule: FailureRule, failure: Failure): boolean {
   return true;
 }
 
-export function showAlert({ title, text }: FailureAlert): void {
-  if (text === undefined) {
-    Alert.alert(title);
-  } else {
-    Alert.alert(title, text);
+export function showAlert(
+  { title, text }: FailureAlert,
+  onClose?: () => void,
+): void {
+  if (!onClose) {
+    if (text === undefined) {
+      Alert.alert(title);
+    } else {
+      Alert.alert(title, text);
+    }
+    return;
   }
+  // The one button or a dismissal closes it, never both.
+  Alert.alert(title, text, [{ text: 'OK', onPress: onClose }], {
+    onDismiss: onClose,
+  });
+}
+
+/**
+ * Shows the alerts one after the other: each one once the player has closed the one before, from
+ * its button or by a dismissal.
+ */
+export function showAlertsInTurn(alerts: readonly FailureAlert[]): void {
+  const [first, ...rest] = alerts;
+  if (!first) {
+    return;
+  }
+  if (rest.length === 0) {
+    showAlert(first);
+    return;
+  }
+  showAlert(first, () => showAlertsInTurn(rest));
 }
 
 export function applyFailureTable(
@@ -101,13 +129,11 @@ export function applyFailureTable(
       break;
     }
   }
-  for (const rule of matched) {
-    if (rule.alert) {
-      showAlert(
-        typeof rule.alert === 'function' ? rule.alert(failure) : rule.alert,
-      );
-    }
-  }
+  showAlertsInTurn(
+    matched.flatMap(({ alert }) =>
+      alert ? [typeof alert === 'function' ? alert(failure) : alert] : [],
+    ),
+  );
   const logout = matched.some(rule => rule.logout);
   if (logout) {
     options.onLogout?.();

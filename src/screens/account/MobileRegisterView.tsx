@@ -3,7 +3,6 @@
 // of the player's position go with the details.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Alert,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,7 +18,12 @@ import {
   readPayload,
   type AddressPayload,
 } from '../../core/api';
-import { applyFailureTable, type FailureTable } from '../../core/failures';
+import {
+  applyFailureTable,
+  showAlertsInTurn,
+  type FailureAlert,
+  type FailureTable,
+} from '../../core/failures';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -39,7 +43,7 @@ import { useResendRegistration } from './resendRegistry';
 import { SubmitButton } from './SubmitButton';
 import { TncCheckView } from './TncCheckView';
 import {
-  validateRegisterSubmitData,
+  findRegisterRuleFailure,
   type RegistrationRecord,
 } from './validateRegisterSubmitData';
 
@@ -57,6 +61,11 @@ export interface RegisterAddress {
 }
 
 const NO_ADDRESS: RegisterAddress = { state: '', city: '' };
+
+const TERMS_NOT_TICKED: FailureAlert = {
+  title: 'Error',
+  text: 'Please make sure the checkbox is checked',
+};
 
 export const CHECK_USER_FAILURES: FailureTable = [
   {
@@ -208,13 +217,14 @@ export function MobileRegisterView() {
       password,
       referredCode,
     });
-    const valid = validateRegisterSubmitData(record);
-    if (!termsAccepted) {
-      Alert.alert('Error', 'Please make sure the checkbox is checked');
-      setLoading(false);
-      return;
-    }
-    if (!valid) {
+    // A failed rule and the unticked box each have their alert: the rule's first, and the
+    // box's once the player has closed it.
+    const refusals = [
+      findRegisterRuleFailure(record),
+      termsAccepted ? undefined : TERMS_NOT_TICKED,
+    ].filter((alert): alert is FailureAlert => alert !== undefined);
+    if (refusals.length > 0) {
+      showAlertsInTurn(refusals);
       setLoading(false);
       return;
     }

@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
 import type { CheckUserPayload } from '../../core/api';
+import { showAlert, type FailureAlert } from '../../core/failures';
 import { validatePassword } from '../../utils/validators';
 
 /** What the mobile registration form sends to "/User/checkUser". */
@@ -40,13 +40,21 @@ const RULES: readonly Rule[] = [
   },
 ];
 
+/** The alert of the first rule the record fails, or undefined when it passes. */
+export function findRegisterRuleFailure(
+  record: RegistrationRecord,
+): FailureAlert | undefined {
+  const failed = RULES.find(rule => rule.fails(record));
+  return failed && { title: failed.title, text: failed.text };
+}
+
 /** True when the record passes; otherwise shows the alert of the first failing rule. */
 export function validateRegisterSubmitData(
   record: RegistrationRecord,
 ): boolean {
-  const failed = RULES.find(rule => rule.fails(record));
+  const failed = findRegisterRuleFailure(record);
   if (failed) {
-    Alert.alert(failed.title, failed.text);
+    showAlert(failed);
     return false;
   }
   return true;

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
@@ -19,7 +20,7 @@ const LOG_IN = '/User/log-in';
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alertSpy = jest.spyOn(Alert, 'alert');
   SessionHelper.setUserLoginStatus(false);
 });
 afterEach(() => alertSpy.mockRestore());
@@ -237,8 +238,12 @@ describe('Login failures', () => {
       fillAndLogin('9876543210', 'secret1');
       await act(() => backend.waitForRequest(LOG_IN));
       await formBack();
-      await until(() => expect(alertSpy).toHaveBeenCalledTimes(alerts.length));
-      expect(alertSpy.mock.calls).toEqual(alerts);
+      // One alert at a time: the next one shows when the player has closed the one before.
+      const onScreen = Math.min(alerts.length, 1);
+      await until(() => expect(alertSpy).toHaveBeenCalledTimes(onScreen));
+      await settle(50);
+      expect(alertSpy).toHaveBeenCalledTimes(onScreen);
+      expect(androidAlert.closeEach()).toEqual(alerts);
       expect(await storedSession()).toEqual([null, null, null]);
       expect(store.getState().user.token).toBe('');
       expect(SessionHelper.getUserLoginStatus()).toBe(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { Routes } from '../../../navigation/routes';
 import { updateLocation } from '../../../state/userSlice';
@@ -188,7 +189,14 @@ describe('form rules', () => {
     await renderForm();
     fill({ name: '', tick: false });
     pressContinue();
-    expect(spies.alert.mock.calls).toEqual([
+    expect(androidAlert.visible()).toMatchObject({
+      title: 'Error',
+      message: 'Please enter your Name',
+    });
+    await settle(50);
+    expect(spies.alert).toHaveBeenCalledTimes(1);
+    // The box's alert follows once the player has closed the rule's.
+    expect(androidAlert.closeEach()).toEqual([
       ['Error', 'Please enter your Name'],
       ['Error', 'Please make sure the checkbox is checked'],
     ]);

@@ -294,6 +294,7 @@ describe('Profile help choice', () => {
     pressAlertButton(alertSpy, 'Email');
     expect(openSpy).toHaveBeenCalledWith(`mailto:${Support_Email_Address}`);
 
+    fireEvent.press(helpControl());
     pressAlertButton(alertSpy, 'Live Chat');
     await until(() => expect(currentRoute()?.name).toBe(Routes.LiveChat));
     expect(currentRoute()?.params).toEqual({ isChat: true });
