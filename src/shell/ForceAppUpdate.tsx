@@ -9,7 +9,10 @@ import { GeneralButton } from '../components/GeneralButton';
 import { useMountedRef } from '../components/useMountedRef';
 import { RNApkInstaller } from '../platform/RNApkInstaller';
 import { appColors } from '../utils/colors';
-import { blockingModalStyles, ignoreBackPress } from './blockingModalStyles';
+import {
+  blockingModalStyles,
+  ignoreBackPress,
+} from '../components/modalStyles';
 
 export const UPDATE_PACKAGE_FILE = '/riVazer.apk';
 

@@ -10,7 +10,10 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { appColors } from '../utils/colors';
-import { blockingModalStyles, ignoreBackPress } from './blockingModalStyles';
+import {
+  blockingModalStyles,
+  ignoreBackPress,
+} from '../components/modalStyles';
 
 export interface NetworkState {
   /** The latest report's connected value; null while the platform has not determined it. */
