@@ -33,7 +33,7 @@ import { Routes } from '../../../navigation/routes';
 import { makeStore } from '../../../state/store';
 import { initialUserState, type UserState } from '../../../state/userSlice';
 import LiveChat, { LIVE_CHAT_USER_AGENT } from './LiveChat';
-import { resetSharedSocket } from './liveChatSocket';
+import { liveChatEvents } from './liveChatSocket';
 import { LiveChatSocketProvider } from './LiveChatSocketProvider';
 
 let mockChatUrl = '';
@@ -66,7 +66,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  resetSharedSocket();
+  liveChatEvents.close();
   io.close();
   await new Promise(resolve => http.close(resolve));
 });
@@ -75,7 +75,7 @@ const permissionRequest = jest.spyOn(PermissionsAndroid, 'request');
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 beforeEach(() => {
-  resetSharedSocket();
+  liveChatEvents.close();
   resetNativeModuleMocks();
   resetPictureInPictureMock();
   connections.length = 0;
@@ -89,7 +89,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Lets the "chatDestroy" of an unmounted screen reach its client before that client is dropped.
   await sleep(100);
-  resetSharedSocket();
+  liveChatEvents.close();
 });
 
 async function until(check: () => boolean, ms = 3000) {

@@ -3,9 +3,8 @@ import { ChatServer, until } from '../../../../test/chatServer';
 import { storage, StorageKeys } from '../../../core/storage';
 import {
   AUTO_DISCONNECT_MS,
-  getSocket,
-  resetSharedSocket,
-  sendLiveChatSocketEvent,
+  createLiveChatEventClient,
+  type LiveChatEventClient,
 } from './liveChatSocket';
 
 let mockChatUrl = '';
@@ -24,13 +23,18 @@ beforeAll(async () => {
   mockChatUrl = await server.start();
 });
 
+let client: LiveChatEventClient;
+
 afterAll(async () => {
-  resetSharedSocket();
   await server.close();
 });
 
+afterEach(() => {
+  client.close();
+});
+
 beforeEach(async () => {
-  resetSharedSocket();
+  client = createLiveChatEventClient();
   server.reset();
   await storage.setItem(
     StorageKeys.userLiveChatData,
@@ -43,9 +47,9 @@ beforeEach(async () => {
 
 const openConnections = () => server.openConnections();
 
-describe('sendLiveChatSocketEvent', () => {
+describe('the live-chat event client', () => {
   test('sends the payload with the player id in the handshake', async () => {
-    await sendLiveChatSocketEvent('callAccept', false);
+    await client.send('callAccept', false);
     await until(() => received.length === 1);
     expect(received[0]).toEqual({
       event: 'callAccept',
@@ -55,7 +59,7 @@ describe('sendLiveChatSocketEvent', () => {
   });
 
   test('"callAccept" keeps the connection open past the auto-disconnect delay', async () => {
-    await sendLiveChatSocketEvent('callAccept', false);
+    await client.send('callAccept', false);
     await until(() => received.length === 1);
     await sleep(AUTO_DISCONNECT_MS + 300);
     expect(openConnections()).toBe(1);
@@ -64,7 +68,7 @@ describe('sendLiveChatSocketEvent', () => {
   test.each(['chatDestroy', 'callDecline'] as const)(
     '"%s" disconnects 3000 ms later',
     async event => {
-      await sendLiveChatSocketEvent(event);
+      await client.send(event);
       await until(() => received.length === 1);
       await sleep(AUTO_DISCONNECT_MS - 800);
       expect(openConnections()).toBe(1);
@@ -74,9 +78,9 @@ describe('sendLiveChatSocketEvent', () => {
   );
 
   test('an event on an already connected client is received once, on the same connection', async () => {
-    await sendLiveChatSocketEvent('callAccept', false);
+    await client.send('callAccept', false);
     await until(() => received.length === 1);
-    await sendLiveChatSocketEvent('callDecline', false);
+    await client.send('callDecline', false);
     await until(() => received.length === 2);
     await sleep(200);
     expect(received.map(r => r.event)).toEqual(['callAccept', 'callDecline']);
@@ -85,15 +89,15 @@ describe('sendLiveChatSocketEvent', () => {
 
   test('two quick events share one client', async () => {
     await Promise.all([
-      sendLiveChatSocketEvent('callAccept', false),
-      sendLiveChatSocketEvent('callDecline', false),
+      client.send('callAccept', false),
+      client.send('callDecline', false),
     ]);
     await until(() => received.length === 2);
     expect(connections).toHaveLength(1);
   });
 
   test('to_id follows the latest chat registration', async () => {
-    await sendLiveChatSocketEvent('callAccept', false);
+    await client.send('callAccept', false);
     await storage.setItem(
       StorageKeys.userLiveChatData,
       JSON.stringify({
@@ -101,7 +105,7 @@ describe('sendLiveChatSocketEvent', () => {
         data: { _id: 'player-9' },
       }),
     );
-    await sendLiveChatSocketEvent('callDecline', false);
+    await client.send('callDecline', false);
     await until(() => received.length === 2);
     expect(received[1].payload).toEqual({
       from_id: 'player-9',
@@ -110,18 +114,18 @@ describe('sendLiveChatSocketEvent', () => {
   });
 
   test('reconnects at once when the server drops the connection', async () => {
-    await sendLiveChatSocketEvent('callAccept', false);
+    await client.send('callAccept', false);
     await until(() => received.length === 1);
     connections[0].disconnect(true);
     await until(() => connections.length === 2 && openConnections() === 1);
-    const socket = await getSocket();
+    const socket = await client.getSocket();
     await until(() => socket.connected);
     expect(connections).toHaveLength(2);
   });
 
   test('without a stored registration the event still goes, without ids', async () => {
     await storage.removeItem(StorageKeys.userLiveChatData);
-    await sendLiveChatSocketEvent('callAccept', false);
+    await client.send('callAccept', false);
     await until(() => received.length === 1);
     expect(received[0].payload).toEqual({});
     expect(received[0].id).toBeUndefined();
@@ -129,6 +133,6 @@ describe('sendLiveChatSocketEvent', () => {
 
   test('an unreadable stored record rejects to the caller', async () => {
     await storage.setItem(StorageKeys.userLiveChatData, '{not json');
-    await expect(sendLiveChatSocketEvent('chatDestroy')).rejects.toThrow();
+    await expect(client.send('chatDestroy')).rejects.toThrow();
   });
 });
