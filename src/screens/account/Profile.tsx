@@ -143,11 +143,7 @@ export function Profile() {
         <WhatsAppIcon />
       </TouchableOpacity>
 
-      <ProfileInfoWrapper
-        navigation={navigation}
-        busy={busy}
-        setBusy={setBusy}
-      />
+      <ProfileInfoWrapper navigation={navigation} busy={busy} />
 
       <View style={styles.controls}>
         <TouchableOpacity

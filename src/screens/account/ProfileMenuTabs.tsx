@@ -202,7 +202,6 @@ export function ProfileInfoImage({ navigation, item }: ProfileInfoImageProps) {
 export interface ProfileInfoWrapperProps {
   navigation: Navigator;
   busy: boolean;
-  setBusy: (busy: boolean) => void;
 }
 
 const NO_ENTRIES: readonly MenuEntry[] = [];
