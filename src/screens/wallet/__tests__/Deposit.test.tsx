@@ -27,17 +27,17 @@ import { viewportLockAppendScript } from '../../web';
 import Deposit from '../Deposit';
 import {
   DEPOSIT_URL,
-  PLAYER,
+  LOCATED_PLAYER,
   renderWalletPage,
   settle,
-  topRouteName,
+  topRoute,
   type WalletRenderOptions,
-} from './walletHarness';
+} from './walletScreenHarness';
 
 const backend = setupFakeBackend();
 
 const NOW = 1767000000000;
-const TOKEN = PLAYER.token as string;
+const TOKEN = LOCATED_PLAYER.token as string;
 const DEVICE_ID = ClientHeaders['device-id'];
 const VERSION = ClientHeaders['app-version'];
 const PAGE = `${DEPOSIT_URL}/utr-deposit/page`;
@@ -85,8 +85,8 @@ beforeEach(() => {
   geolocationState.error = null;
   geolocationState.position = {
     coords: {
-      latitude: PLAYER.userLat as number,
-      longitude: PLAYER.userLng as number,
+      latitude: LOCATED_PLAYER.userLat as number,
+      longitude: LOCATED_PLAYER.userLng as number,
       accuracy: 5,
     },
     timestamp: 0,
@@ -116,7 +116,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const renderDeposit = (options: Partial<WalletRenderOptions> = {}) =>
   renderWalletPage({
-    user: PLAYER,
+    user: LOCATED_PLAYER,
     screen: Deposit,
     name: Routes.Deposit,
     ...options,
@@ -151,8 +151,8 @@ describe('Deposit page address', () => {
     await renderLoadedDeposit();
     const lookup = backend.lastRequest('/transaction/getAddress');
     expect(lookup?.payload).toEqual({
-      lat: PLAYER.userLat,
-      lng: PLAYER.userLng,
+      lat: LOCATED_PLAYER.userLat,
+      lng: LOCATED_PLAYER.userLng,
     });
     expect(lookup?.headers.authorization).toBeUndefined();
     expect(webView().props.source).toEqual({ uri: FULL_ADDRESS });
@@ -206,7 +206,7 @@ describe('Deposit page address', () => {
   ])('%s', async (_label, reply, record, address) => {
     backend.on('POST', '/transaction/getAddress', { payload: reply });
     await renderLoadedDeposit({
-      user: { ...PLAYER, data: { ...PLAYER.data, ...record } },
+      user: { ...LOCATED_PLAYER, data: { ...LOCATED_PLAYER.data, ...record } },
     });
     expect(webView().props.source).toEqual({ uri: address });
   });
@@ -216,7 +216,7 @@ describe('Deposit page address', () => {
     ['longitude 0', { userLng: 0 }],
   ])('no lookup and no page with %s', async (_label, position) => {
     geolocationState.error = { code: 2, message: 'unavailable' };
-    await renderDeposit({ user: { ...PLAYER, ...position } });
+    await renderDeposit({ user: { ...LOCATED_PLAYER, ...position } });
     await act(() => settle(100));
     expect(backend.requestsTo('/transaction/getAddress')).toHaveLength(0);
     expect(screen.queryByTestId('deposit-webview')).toBeNull();
@@ -354,7 +354,7 @@ describe('Deposit page messages', () => {
     await storage.setItem(StorageKeys.loginUserId, 'u1');
     await storage.setItem(StorageKeys.jwtAuthorization, TOKEN);
     backend.on('POST', '/User/getUser', {
-      payload: { ...PLAYER.data, kyc: true },
+      payload: { ...LOCATED_PLAYER.data, kyc: true },
     });
     const { store } = await renderLoadedDeposit();
     post({ success: true, from: 'kyc', ...UPI });
@@ -430,7 +430,7 @@ describe('Deposit page messages', () => {
     post({
       data: encrypted({ type: 'support', link: 'https://wa.me/919000000000' }),
     });
-    await waitFor(() => expect(topRouteName()).toBe(Routes.Home));
+    await waitFor(() => expect(topRoute()).toBe(Routes.Home));
     expect(openURL).toHaveBeenCalledWith('https://wa.me/919000000000');
   });
 
@@ -461,7 +461,7 @@ describe('Deposit page messages', () => {
       post({ data: encrypted({ type: 'support', link }), url });
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
       expect(openURL).toHaveBeenCalledWith(link);
-      expect(topRouteName()).toBe(Routes.Deposit);
+      expect(topRoute()).toBe(Routes.Deposit);
     },
   );
 

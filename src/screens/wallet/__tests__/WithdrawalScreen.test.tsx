@@ -9,12 +9,12 @@ import WithdrawalScreen from '../WithdrawalScreen';
 import {
   BELOW,
   DEPOSIT_URL,
-  PLAYER,
+  LOCATED_PLAYER,
   renderWalletPage,
   settle,
-  topRouteName,
+  topRoute,
   type WalletRenderOptions,
-} from './walletHarness';
+} from './walletScreenHarness';
 
 const backend = setupFakeBackend();
 
@@ -22,7 +22,7 @@ const PAGE_URL = `${DEPOSIT_URL}/w-withdrawal/header.payload.sig/u1/VL`;
 
 const renderWithdrawal = (options: Partial<WalletRenderOptions> = {}) =>
   renderWalletPage({
-    user: PLAYER,
+    user: LOCATED_PLAYER,
     screen: WithdrawalScreen,
     name: Routes.WithdrawalScreen1,
     ...options,
@@ -53,7 +53,7 @@ describe('WithdrawalScreen page', () => {
   });
 
   test('values that would change the address are encoded', async () => {
-    await renderWithdrawal({ user: { ...PLAYER, token: 'a/b?c' } });
+    await renderWithdrawal({ user: { ...LOCATED_PLAYER, token: 'a/b?c' } });
     expect(webView().props.source).toEqual({
       uri: `${DEPOSIT_URL}/w-withdrawal/a%2Fb%3Fc/u1/VL`,
     });
@@ -76,10 +76,13 @@ describe('WithdrawalScreen messages', () => {
       JSON.parse((await storage.getItem(StorageKeys.userData)) ?? 'null'),
     ).toEqual(fresh);
     expect(store.getState().user.token).toBe('header.payload.sig');
-    expect(store.getState().user.data).toEqual({ ...PLAYER.data, ...fresh });
+    expect(store.getState().user.data).toEqual({
+      ...LOCATED_PLAYER.data,
+      ...fresh,
+    });
     // Fields the payload lacks survive in the store only.
     expect(store.getState().user.data.name).toBe('Ravi');
-    expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+    expect(topRoute()).toBe(Routes.WithdrawalScreen1);
   });
 
   test.each([
@@ -98,7 +101,7 @@ describe('WithdrawalScreen messages', () => {
       await act(() => settle(100));
       expect(store.getState().user).toEqual(before);
       expect(await storage.getItem(StorageKeys.userData)).toBe('{"_id":"u1"}');
-      expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+      expect(topRoute()).toBe(Routes.WithdrawalScreen1);
     },
   );
 
@@ -109,7 +112,7 @@ describe('WithdrawalScreen messages', () => {
   ])('%s closes the screen', async (_label, message) => {
     await renderWithdrawal();
     act(() => post(message));
-    await waitFor(() => expect(topRouteName()).toBe(BELOW));
+    await waitFor(() => expect(topRoute()).toBe(BELOW));
     expect(backend.requestsTo('/User/getUser')).toHaveLength(0);
   });
 
@@ -119,7 +122,7 @@ describe('WithdrawalScreen messages', () => {
       post({ type: 'scroll' });
       post({ type: 'close' });
     });
-    await waitFor(() => expect(topRouteName()).toBe(BELOW));
+    await waitFor(() => expect(topRoute()).toBe(BELOW));
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual([
       Routes.Home,
       BELOW,
@@ -138,14 +141,14 @@ describe('WithdrawalScreen messages', () => {
     act(() => post({ type: 'scroll' }, url));
     await act(() => settle(50));
     expect(backend.requestsTo('/User/getUser')).toHaveLength(0);
-    expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+    expect(topRoute()).toBe(Routes.WithdrawalScreen1);
   });
 
   test('a text that is not JSON is ignored', async () => {
     await renderWithdrawal();
     act(() => post('not json {'));
     await act(() => settle(20));
-    expect(topRouteName()).toBe(Routes.WithdrawalScreen1);
+    expect(topRoute()).toBe(Routes.WithdrawalScreen1);
   });
 });
 

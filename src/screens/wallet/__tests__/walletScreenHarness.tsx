@@ -1,5 +1,6 @@
 // Renders a wallet screen in the real store and a real stack, above a probe route so that going
-// back shows, with probes for the login screen and any other route a test names.
+// back shows, with probes for the login screen and any other route a test names; wallet pages
+// also get the deposit page address.
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -18,6 +19,7 @@ import { Routes } from '../../../navigation/routes';
 import { makeStore, type RootState } from '../../../state/store';
 import { initialUserState, type UserState } from '../../../state/userSlice';
 import { API_Handler } from '../../../core/http';
+import { initialWebBaseUrls } from '../../../state/depositSlice';
 
 const Stack = createStackNavigator<ParamListBase>();
 const OPTIONS = { headerShown: false, animation: 'none' } as const;
@@ -196,3 +198,65 @@ export function holdReplies(path: string, count = Infinity) {
     });
   return { release, othersLanded };
 }
+
+export const BELOW = Routes.ProfileScreen;
+
+/** A player at a known position, as the location-checked pages need. */
+export const LOCATED_PLAYER: Partial<UserState> = {
+  token: 'header.payload.sig',
+  data: {
+    ...initialUserState.data,
+    _id: 'u1',
+    name: 'Ravi',
+    email: 'ravi@mail.test',
+    mobile: '9876543210',
+    empCode: 'E7',
+    city: 'Pune',
+    state: 'MH',
+    balance: 100,
+  },
+  userLat: 12.9716,
+  userLng: 77.5946,
+};
+
+export const DEPOSIT_URL = 'https://pay.test';
+
+export interface WalletRenderOptions {
+  user?: Partial<UserState>;
+  depositData?: Partial<RootState['depositData']>;
+  screen: React.ComponentType<any>;
+  name: string;
+  /** Routes below the screen, bottom first. */
+  below?: string[];
+}
+
+/**
+ * Renders a wallet page above a probe route so that going back can be seen, with a probe for
+ * "Home", and the deposit page address in the store.
+ */
+export function renderWalletPage({
+  user,
+  depositData,
+  screen,
+  name,
+  below = [BELOW],
+}: WalletRenderOptions) {
+  return renderWalletScreen({
+    screen,
+    name,
+    user: { ...initialUserState, ...user },
+    state: {
+      depositData: {
+        ...initialWebBaseUrls,
+        depositUrl: DEPOSIT_URL,
+        ...depositData,
+      },
+    },
+    below,
+    probes: [BELOW, Routes.Home],
+  });
+}
+
+/** Lets pending promises and real sockets settle. */
+export const settle = (ms = 50) =>
+  new Promise(resolve => setTimeout(resolve, ms));
