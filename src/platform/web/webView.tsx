@@ -110,10 +110,11 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
   const onFrameLoad = useCallback(() => {
     const win = sameOriginWindow(frame.current);
     if (win) {
+      // Android reports the posting frame's origin only, never its path.
       win.ReactNativeWebView = {
         postMessage: (data: unknown) =>
           latest.current.onMessage?.({
-            nativeEvent: { data: String(data), url: win.location.href },
+            nativeEvent: { data: String(data), url: win.location.origin },
           }),
       };
       // Links are offered to the host first, as the phone's web view does.

@@ -18,7 +18,7 @@ import {
 import {
   WebPageHost,
   is,
-  isOperatorPage,
+  isOperatorSender,
   kycPageAddress,
   operatorBases,
   runFirstMatch,
@@ -106,7 +106,7 @@ export function KYC() {
       uri={uri}
       preset={webViewPresets.accountPage}
       webViewRef={webView}
-      acceptMessageFrom={url => isOperatorPage(url, bases)}
+      acceptMessageFrom={url => isOperatorSender(url, bases)}
       onMessage={message => runFirstMatch(message, rules)}
       testID="kyc-webview"
     />

@@ -32,7 +32,7 @@ import { requestLocationPermission } from '../../utils/permissions';
 import {
   depositPageAddress,
   is,
-  isOperatorPage,
+  isOperatorSender,
   runFirstMatch,
   viewportLockAppendScript,
   WebPageHost,
@@ -162,7 +162,8 @@ export default function Deposit({ navigation }: DepositProps) {
       });
   }, [userLat, userLng, mounted]);
 
-  const isDepositPage = (url: string) => isOperatorPage(url, [depositUrl]);
+  // Android names only the sender's origin: the deposit base's path cannot be checked here.
+  const isDepositPage = (url: string) => isOperatorSender(url, [depositUrl]);
 
   const openSupportLink = (link: unknown, messageUrl: unknown) => {
     const fail = () => Alert.alert('Error', linkFailureText(messageUrl));

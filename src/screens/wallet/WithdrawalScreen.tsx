@@ -12,7 +12,7 @@ import { loginUser, type UserData } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
 import {
   is,
-  isOperatorPage,
+  isOperatorSender,
   viewportLockScript,
   WebPageHost,
   webViewPresets,
@@ -102,7 +102,7 @@ export default function WithdrawalScreen({
         preset={webViewPresets.accountPage}
         afterLoadScript={viewportLockScript}
         webViewRef={webView}
-        acceptMessageFrom={url => isOperatorPage(url, [depositUrl])}
+        acceptMessageFrom={url => isOperatorSender(url, [depositUrl])}
         onMessage={onMessage}
       />
     </View>

@@ -18,7 +18,7 @@ import { appColors } from '../../utils/colors';
 import { textOrEmpty } from './bridge';
 import { useSiteRootArrival } from './exitAddresses';
 import { casinoCategoryAddress } from './pageAddresses';
-import { isOperatorPage, operatorBases } from './pageOrigin';
+import { isOperatorSender, operatorBases } from './pageOrigin';
 import { WebPageHost } from './WebPageHost';
 import { webViewPresets } from './webViewPresets';
 
@@ -103,7 +103,7 @@ export default function CasinoCategories({
           uri={address}
           preset={webViewPresets.casinoCategories}
           waitForFirstLoad={false}
-          acceptMessageFrom={url => isOperatorPage(url, bases)}
+          acceptMessageFrom={url => isOperatorSender(url, bases)}
           onRawMessage={onRawMessage}
           onNavigationStateChange={onNavigationStateChange}
         />

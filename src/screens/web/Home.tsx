@@ -50,7 +50,7 @@ import {
 import { webViewBackEvent } from './clientData';
 import { checkLocationPermission } from './locationCheck';
 import { homePageAddress } from './pageAddresses';
-import { isOperatorPage, operatorBases } from './pageOrigin';
+import { isOperatorSender, operatorBases } from './pageOrigin';
 import {
   bodyHidingScript,
   joinScripts,
@@ -215,7 +215,7 @@ export default function Home({ navigation }: HomeProps) {
   );
 
   const bases = operatorBases({ webPageUrl, depositUrl });
-  const isOperator = (url: string) => isOperatorPage(url, bases);
+  const isOperator = (url: string) => isOperatorSender(url, bases);
 
   const rules: PageRule[] = [
     {

@@ -18,7 +18,7 @@ import {
   type WebViewMessage,
 } from './bridge';
 import { webViewBackEvent } from './clientData';
-import { isOperatorPage, operatorBases } from './pageOrigin';
+import { isOperatorSender, operatorBases } from './pageOrigin';
 import { viewportLockAppendScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
 import { webViewPresets } from './webViewPresets';
@@ -42,7 +42,7 @@ export function OperatorListPage({
   const webView = useRef<WebView | null>(null);
 
   const bases = operatorBases(depositData);
-  const isOperator = (url: string) => isOperatorPage(url, bases);
+  const isOperator = (url: string) => isOperatorSender(url, bases);
 
   const rules: PageRule[] = [
     {

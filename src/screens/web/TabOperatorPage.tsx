@@ -23,7 +23,7 @@ import {
 } from './bridge';
 import { webViewBackEvent } from './clientData';
 import { useSiteRootArrival } from './exitAddresses';
-import { isOperatorPage, operatorBases } from './pageOrigin';
+import { isOperatorSender, operatorBases } from './pageOrigin';
 import { joinScripts, scrollReportScript, viewportLockScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
 import type { WebViewPreset } from './webViewPresets';
@@ -116,7 +116,7 @@ export function TabOperatorPage({
         preset={preset}
         afterLoadScript={AFTER_LOAD_SCRIPT}
         webViewRef={webView}
-        acceptMessageFrom={url => isOperatorPage(url, latest.current.bases)}
+        acceptMessageFrom={url => isOperatorSender(url, latest.current.bases)}
         onMessage={onMessage}
         parseWarning={PARSE_WARNING}
         onLoadEnd={onLoadEnd}

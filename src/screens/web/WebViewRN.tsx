@@ -32,7 +32,7 @@ import {
 import { webViewBackEvent } from './clientData';
 import { completeKyc } from './kycCompletion';
 import { checkLocationPermission } from './locationCheck';
-import { isOperatorPage, isWebAddress, operatorBases } from './pageOrigin';
+import { isOperatorSender, isWebAddress, operatorBases } from './pageOrigin';
 import { viewportLockAppendScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
 import { webViewPresets } from './webViewPresets';
@@ -70,7 +70,7 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
   // notification loads nothing.
   const pageUrl = isWebAddress(websiteUrl) ? websiteUrl : '';
   const bases = operatorBases(depositData, pageUrl);
-  const isOperator = (url: string) => isOperatorPage(url, bases);
+  const isOperator = (url: string) => isOperatorSender(url, bases);
 
   const rules: PageRule[] = [
     {

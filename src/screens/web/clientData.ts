@@ -87,6 +87,6 @@ export function webViewBackEvent(
     return;
   }
   target.injectJavaScript(
-    clientDataScript(buildClientData(user, client, action)),
+    clientDataScript(buildClientData(user, client, action), page.bases),
   );
 }

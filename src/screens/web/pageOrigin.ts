@@ -1,7 +1,11 @@
-// Which pages count as the operator's own. Only those get the player's login state and only their
-// messages are acted on, so the test compares the parsed scheme, host and port and a path prefix
-// that ends at a "/" boundary: "https://operator.test.evil.com" or "https://operator.test@evil.com"
-// never pass for "https://operator.test", and neither does "/webx" for a base path of "/web".
+// Which pages count as the operator's own. Two tests, because their inputs differ:
+// - the page-address test (`isOperatorPage`) judges a full page address, for what the app injects
+//   into a page: same parsed scheme, host and port, and a path under the base that ends at a "/"
+//   boundary ("/webx" never passes for a base path of "/web");
+// - the sender test (`isOperatorSender`) judges a posted message. Android reports a message's
+//   `url` as the posting frame's origin only (scheme, host, port; no path), so it compares origins.
+// Both parse the authority: "https://operator.test.evil.com" or "https://operator.test@evil.com"
+// never pass for "https://operator.test".
 import { WebSocket_URI } from '../../core/config';
 
 export interface ParsedAddress {
@@ -92,6 +96,24 @@ export function isOperatorPage(
   bases: readonly (string | null | undefined)[],
 ): boolean {
   return bases.some(base => Boolean(base) && isUnderBase(address, base));
+}
+
+/**
+ * Whether a message reported as sent from `sender` comes from one of `bases`: same scheme, host
+ * (any case) and port (a default port equals none). Any path is ignored, since the phone reports
+ * none; empty bases count for nothing.
+ */
+export function isOperatorSender(
+  sender: string | null | undefined,
+  bases: readonly (string | null | undefined)[],
+): boolean {
+  const from = parseWebAddress(sender);
+  return (
+    from !== null &&
+    bases.some(
+      base => Boolean(base) && parseWebAddress(base)?.origin === from.origin,
+    )
+  );
 }
 
 /**

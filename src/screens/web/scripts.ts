@@ -1,6 +1,7 @@
 // Scripts the app runs inside pages. Each one ends by evaluating to `true`, which Android's script
 // injection needs, so they can be joined with `joinScripts` and stay valid. Values from outside
 // (menu keys, the player's data) enter a script only as JSON literals, never by concatenation.
+import { parseWebAddress } from './pageOrigin';
 
 /** A JSON literal that is also safe inside any script text (no raw line or paragraph separators). */
 export function scriptLiteral(value: unknown): string {
@@ -61,9 +62,42 @@ export function gameCategoryScript(key: unknown): string {
   window.postMessage('game_category', '*');`);
 }
 
-/** Sets `CLIENT_DATA`, then posts "webview-ready" and fires "CLIENT_DATA_READY". */
-export function clientDataScript(record: object): string {
+/** The bases as the page's own `location` reports them: serialized origin and path. */
+function locationBases(bases: readonly (string | null | undefined)[]) {
+  return bases
+    .map(base => (base ? parseWebAddress(base) : null))
+    .filter((base): base is NonNullable<typeof base> => base !== null)
+    .map(({ origin, path }) => ({
+      origin,
+      path,
+      prefix: path.endsWith('/') ? path : `${path}/`,
+    }));
+}
+
+/**
+ * Sets `CLIENT_DATA`, then posts "webview-ready" and fires "CLIENT_DATA_READY", but only while the
+ * page's own location lies under one of `bases`: the web view may have moved on to another page
+ * between the load end the app judged and the moment the script runs. `location.origin` and
+ * `location.pathname` cannot be redefined by a page, and the origin is compared with `===`.
+ */
+export function clientDataScript(
+  record: object,
+  bases: readonly (string | null | undefined)[],
+): string {
   return pageScript(`
+  var bases = ${scriptLiteral(locationBases(bases))};
+  var origin = window.location.origin;
+  var path = window.location.pathname;
+  var under = false;
+  for (var i = 0; i < bases.length && !under; i++) {
+    var base = bases[i];
+    under =
+      origin === base.origin &&
+      (base.path === '/' ||
+        path === base.path ||
+        path.slice(0, base.prefix.length) === base.prefix);
+  }
+  if (!under) { return; }
   window.CLIENT_DATA = ${scriptLiteral(record)};
   window.postMessage('webview-ready', '*');
   window.dispatchEvent(new Event('CLIENT_DATA_READY'));`);

@@ -8,6 +8,7 @@ import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { initialWebBaseUrls } from '../../../state/depositSlice';
+import { senderCases } from '../../web/__tests__/hostTestUtils';
 import KYC, { KYC_CACHE_CLEAR_DELAY_MS } from '../KYC';
 import {
   PLAYER,
@@ -155,6 +156,22 @@ describe('KYC page', () => {
     expect(backend.requests).toHaveLength(0);
     expect(currentRoute()?.name).toBe(Routes.KYC);
   });
+
+  test.each(senderCases(`https://pay.example/pay/w-kyc/${TOKEN}/u-42/VL`))(
+    'under a deposit base with a path, a logout from %s',
+    async (_label, sender, acted) => {
+      const { currentRoute } = await renderKyc('https://pay.example/pay');
+      post({ isLogout: true }, sender);
+      if (acted) {
+        await until(() =>
+          expect(currentRoute()?.name).toBe(Routes.LoginScreen),
+        );
+      } else {
+        await settle(80);
+        expect(currentRoute()?.name).toBe(Routes.KYC);
+      }
+    },
+  );
 
   test.each([
     ['the reload fails', { status: 500, message: 'down' } as Answer, null],

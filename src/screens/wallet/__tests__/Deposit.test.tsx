@@ -24,6 +24,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { updateLocation } from '../../../state/userSlice';
 import { viewportLockAppendScript } from '../../web';
+import { senderCases } from '../../web/__tests__/hostTestUtils';
 import Deposit from '../Deposit';
 import {
   DEPOSIT_URL,
@@ -399,6 +400,32 @@ describe('Deposit page messages', () => {
     await act(() => settle(30));
     expect(SessionHelper.getUserKycStatus()).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  describe('under a deposit base with a path', () => {
+    const BASE = 'https://pay.example/pay';
+
+    test('a "upiIntent" reported as "https://pay.example" opens the UPI address once', async () => {
+      await renderLoadedDeposit({ depositData: { depositUrl: BASE } });
+      expect(webView().props.source.uri).toMatch(
+        /^https:\/\/pay\.example\/pay\/utr-deposit\//,
+      );
+      post(UPI, 'https://pay.example');
+      await waitFor(() => expect(openURL).toHaveBeenCalled());
+      await act(() => settle(30));
+      expect(canOpen.mock.calls).toEqual([[UPI.response.url]]);
+      expect(openURL.mock.calls).toEqual([[UPI.response.url]]);
+    });
+
+    test.each(senderCases(`${BASE}/utr-deposit/page`))(
+      'a "upiIntent" from %s',
+      async (_label, sender, acted) => {
+        await renderLoadedDeposit({ depositData: { depositUrl: BASE } });
+        post(UPI, sender);
+        await act(() => settle(30));
+        expect(openURL.mock.calls).toEqual(acted ? [[UPI.response.url]] : []);
+      },
+    );
   });
 
   test('a "upiIntent" whose address is not a UPI one is refused with the failure toast', async () => {

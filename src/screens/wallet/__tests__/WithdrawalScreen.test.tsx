@@ -5,6 +5,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import { viewportLockScript } from '../../web';
+import { senderCases } from '../../web/__tests__/hostTestUtils';
 import WithdrawalScreen from '../WithdrawalScreen';
 import {
   BELOW,
@@ -143,6 +144,22 @@ describe('WithdrawalScreen messages', () => {
     expect(backend.requestsTo('/User/getUser')).toHaveLength(0);
     expect(topRoute()).toBe(Routes.WithdrawalScreen1);
   });
+
+  test.each(
+    senderCases(
+      'https://pay.example/pay/w-withdrawal/header.payload.sig/u1/VL',
+    ),
+  )(
+    'under a deposit base with a path, a message from %s',
+    async (_label, sender, acted) => {
+      await renderWithdrawal({
+        depositData: { depositUrl: 'https://pay.example/pay' },
+      });
+      act(() => post({ type: 'scroll' }, sender));
+      await act(() => settle(50));
+      expect(topRouteName()).toBe(acted ? BELOW : Routes.WithdrawalScreen1);
+    },
+  );
 
   test('a text that is not JSON is ignored', async () => {
     await renderWithdrawal();

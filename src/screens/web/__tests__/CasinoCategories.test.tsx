@@ -15,6 +15,7 @@ import {
   actUntil,
   navigationState,
   postFrom,
+  senderCases,
   webViewById,
 } from './hostTestUtils';
 import {
@@ -175,6 +176,19 @@ describe('CasinoCategories page signals', () => {
     expect(backend.lastRequest('/User/logout')?.payload).toEqual({ id: 'u1' });
     queryClient.clear();
   });
+
+  test.each(senderCases(`${PAGE}?x=1`))(
+    'a "401" from %s',
+    async (_label, sender, acted) => {
+      const { queryClient } = renderCasino();
+      postFrom(ID, '401', sender);
+      await act(() => settle(100));
+      expect(topRoute()?.name).toBe(
+        acted ? Routes.LoginScreen : Routes.CasinoCategories,
+      );
+      queryClient.clear();
+    },
+  );
 
   test('other texts, and a "401" from a page outside the operator addresses, do nothing', async () => {
     const { store, queryClient } = renderCasino();

@@ -12,7 +12,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import Home, { BALANCE_QUERY_KEY } from '../Home';
-import { pressHardwareBack } from './hostTestUtils';
+import { PATH_BASES, pressHardwareBack, senderCases } from './hostTestUtils';
 import {
   PLAYER,
   WEB_BASES,
@@ -50,9 +50,12 @@ function postMessage(data: unknown, url = HOME_URL) {
   });
 }
 
-async function renderLoadedHome(options: Partial<RenderOptions> = {}) {
+async function renderLoadedHome(
+  options: Partial<RenderOptions> = {},
+  homeUrl = HOME_URL,
+) {
   const result = renderHome(options);
-  await waitFor(() => expect(pageSource()).toEqual({ uri: HOME_URL }));
+  await waitFor(() => expect(pageSource()).toEqual({ uri: homeUrl }));
   return result;
 }
 
@@ -259,6 +262,20 @@ describe('Home bridge', () => {
     expect(warn).toHaveBeenCalledWith('Error parsing message from WebView');
     queryClient.clear();
   });
+
+  test.each(senderCases(`${PATH_BASES.webPageUrl}/vl-home`))(
+    'a web base with a path: a message from %s',
+    async (_label, sender, acted) => {
+      const { queryClient } = await renderLoadedHome(
+        { depositData: PATH_BASES },
+        `${PATH_BASES.webPageUrl}/vl-home`,
+      );
+      postMessage({ type: 'livechat' }, sender);
+      await act(() => settle(50));
+      expect(topRoute()?.name).toBe(acted ? Routes.LiveChat : Routes.Home);
+      queryClient.clear();
+    },
+  );
 
   test.each([
     ['the home address', HOME_URL, false, true],

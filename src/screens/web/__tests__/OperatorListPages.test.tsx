@@ -9,8 +9,10 @@ import {
   actUntil,
   injectedClientData,
   loadEnd,
+  PATH_BASES,
   postFrom,
   probeParams,
+  senderCases,
   webViewById,
 } from './hostTestUtils';
 import {
@@ -135,6 +137,23 @@ describe.each(PAGES)('$label', page => {
     expect(probeParams(route)).toEqual(params);
     queryClient.clear();
   });
+
+  test.each(senderCases(page.address(PATH_BASES.webPageUrl)))(
+    'a web base with a path: a game launch from %s',
+    async (_label, sender, acted) => {
+      const { queryClient } = renderList(page, {
+        webPageUrl: PATH_BASES.webPageUrl,
+      });
+      postFrom(
+        page.id,
+        { type: 'gameLaunch', url: 'https://games.test/3' },
+        sender,
+      );
+      await act(() => settle(50));
+      expect(topRoute()?.name).toBe(acted ? Routes.GameScreen : page.name);
+      queryClient.clear();
+    },
+  );
 
   test('ignores the other kinds, pages outside the operator addresses and texts that are not JSON', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -14,9 +14,11 @@ import {
   injectedClientData,
   loadEnd,
   navigationState,
+  PATH_BASES,
   postFrom,
   pressHardwareBack,
   probeParams,
+  senderCases,
   webViewById,
 } from './hostTestUtils';
 import {
@@ -166,6 +168,25 @@ describe.each(PAGES)('$label', page => {
     });
     queryClient.clear();
   });
+
+  test.each(
+    senderCases(
+      page.address.replace(WEB_BASES.webPageUrl, PATH_BASES.webPageUrl),
+    ),
+  )(
+    'a web base with a path: a game launch from %s',
+    async (_label, sender, acted) => {
+      const { queryClient } = renderTabPage(page, PATH_BASES.webPageUrl);
+      postFrom(
+        page.id,
+        { type: 'gameLaunch', url: 'https://games.test/2' },
+        sender,
+      );
+      await act(() => settle(50));
+      expect(topRoute()?.name).toBe(acted ? Routes.GameScreen : page.name);
+      queryClient.clear();
+    },
+  );
 
   test('a text that is not JSON is logged and ignored', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -80,7 +80,8 @@ describe('WebPageHost', () => {
       onMessage,
       onRawMessage,
       parseWarning: 'Error parsing WebView message',
-      acceptMessageFrom: url => url.startsWith('https://web.test/'),
+      // The phone names the posting page's origin only.
+      acceptMessageFrom: url => url === 'https://web.test',
     });
     const post = (data: string, url = PAGE) =>
       fireEvent(page(), 'message', { nativeEvent: { data, url } });
@@ -94,7 +95,7 @@ describe('WebPageHost', () => {
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage).toHaveBeenCalledWith(
       { type: 'scroll', scrollTop: 2 },
-      PAGE,
+      'https://web.test',
     );
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();

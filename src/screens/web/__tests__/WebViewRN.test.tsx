@@ -14,6 +14,7 @@ import {
   navigationState,
   postFrom,
   probeParams,
+  senderCases,
   webViewById,
 } from './hostTestUtils';
 import {
@@ -179,6 +180,20 @@ describe('WebViewRN messages', () => {
     expect(probeParams(route)).toEqual(params);
     queryClient.clear();
   });
+
+  // A menu entry's own page, whose address has a path and lies outside the web bases.
+  test.each(senderCases(`${MENU_PAGE}/today`))(
+    'opened at an address with a path: a message from %s',
+    async (_label, sender, acted) => {
+      const { queryClient } = renderHost({ websiteUrl: MENU_PAGE });
+      post({ type: 'livechat' }, sender);
+      await act(() => settle(50));
+      expect(topRoute()?.name).toBe(
+        acted ? Routes.LiveChat : Routes.HomeWebViewRN,
+      );
+      queryClient.clear();
+    },
+  );
 
   test('messages from a page outside the operator addresses, or not JSON, do nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,3 +1,4 @@
+import vm from 'vm';
 import { JSDOM } from 'jsdom';
 import {
   buildClientData,
@@ -65,6 +66,7 @@ describe('client data', () => {
   test('the script sets CLIENT_DATA, posts "webview-ready" and fires "CLIENT_DATA_READY"', async () => {
     const dom = new JSDOM('<!doctype html><html><body></body></html>', {
       runScripts: 'outside-only',
+      url: 'https://web.test/vl-home',
     });
     const { window } = dom;
     const seen: string[] = [];
@@ -82,7 +84,7 @@ describe('client data', () => {
     };
     const record = buildClientData(tricky, 'VL', '', device);
 
-    const result = window.eval(clientDataScript(record));
+    const result = window.eval(clientDataScript(record, ['https://web.test']));
 
     expect(result).toBe(true);
     expect(await posted).toBe('webview-ready');
@@ -90,6 +92,58 @@ describe('client data', () => {
     expect(JSON.stringify(dataAtReady)).toBe(JSON.stringify(record));
     expect(window.hacked).toBeUndefined();
     window.close();
+  });
+
+  describe('the script checks the location of the page it runs in', () => {
+    const BASES = ['https://web.test/app', 'https://pay.test', ''];
+    const record = { userId: 'u1', token: 'jwt.token.value' };
+
+    /** Runs the script in a bare global whose `location` is `href`; returns what it did, in order. */
+    function runAt(href: string) {
+      const done: string[] = [];
+      const { origin, pathname } = new URL(href);
+      const page: Record<string, unknown> = {
+        location: { href, origin, pathname },
+        postMessage: (data: unknown, target: unknown) =>
+          done.push(`post ${String(data)} ${String(target)}`),
+        dispatchEvent: (event: { type: string }) =>
+          done.push(`event ${event.type}`),
+        Event: class {
+          constructor(readonly type: string) {}
+        },
+      };
+      page.window = page;
+      Object.defineProperty(page, 'CLIENT_DATA', {
+        set: (value: unknown) => done.push(`set ${JSON.stringify(value)}`),
+      });
+      const result = vm.runInNewContext(clientDataScript(record, BASES), page);
+      expect(result).toBe(true);
+      return done;
+    }
+
+    test.each([
+      ['another site', 'https://elsewhere.test/app/x'],
+      ['a look-alike host', 'https://web.test.evil.com/app/x'],
+      ['plain http', 'http://web.test/app/x'],
+      ['another port', 'https://web.test:8443/app/x'],
+      ['a path beside the base', 'https://web.test/appx/x'],
+      ['the site above the base', 'https://web.test/'],
+      ['a blank page', 'about:blank'],
+    ])('%s gets nothing', (_label, href) => {
+      expect(runAt(href)).toEqual([]);
+    });
+
+    test.each([
+      ['the base itself', 'https://web.test/app'],
+      ['a page below the base', 'https://web.test/app/vl-home?x=1'],
+      ['a base without a path, any page', 'https://pay.test/utr-deposit/t'],
+    ])('%s gets the record, then both signals', (_label, href) => {
+      expect(runAt(href)).toEqual([
+        `set ${JSON.stringify(record)}`,
+        'post webview-ready *',
+        'event CLIENT_DATA_READY',
+      ]);
+    });
   });
 
   test('injects only into a page under an operator root, judged by the given address', () => {

@@ -72,3 +72,26 @@ export function injectedClientData(
 export function probeParams(route: string): unknown {
   return JSON.parse(screen.getByTestId(`probe-${route}`).props.children);
 }
+
+/** Web bases whose addresses have a path, as the backend may give them. */
+export const PATH_BASES = {
+  webPageUrl: 'https://web.test/app',
+  depositUrl: 'https://pay.test/pay',
+};
+
+/**
+ * Pages that post to a host whose page lies at `page` (under a base with a path), with whether
+ * the host acts: the phone reports only the posting frame's origin (the web-view mock reduces
+ * these addresses to it), so its own page counts by origin and every other origin is refused.
+ */
+export function senderCases(page: string): [string, string, boolean][] {
+  const [, scheme, host, rest] = /^(https?):\/\/([^/]+)(.*)$/.exec(page)!;
+  return [
+    ['its own page, reported by origin', page, true],
+    ['another site', `${scheme}://elsewhere.test${rest}`, false],
+    ['another port', `${scheme}://${host}:8443${rest}`, false],
+    ['plain http', `http://${host}${rest}`, false],
+    ['a look-alike host', `${scheme}://${host}.evil.com${rest}`, false],
+    ['a user-info trick', `${scheme}://${host}@evil.com${rest}`, false],
+  ];
+}

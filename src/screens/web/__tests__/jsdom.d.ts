@@ -12,7 +12,7 @@ declare module 'jsdom' {
   export class JSDOM {
     constructor(
       html?: string,
-      options?: { runScripts?: 'dangerously' | 'outside-only' },
+      options?: { runScripts?: 'dangerously' | 'outside-only'; url?: string },
     );
     readonly window: DOMWindow;
   }

@@ -1,5 +1,6 @@
 import {
   isOperatorPage,
+  isOperatorSender,
   isUnderBase,
   isWebAddress,
   operatorBases,
@@ -100,5 +101,31 @@ describe('operator-page test', () => {
     [42, false],
   ])('only http and https are web addresses: %p', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('sender test: the origin the phone reports for a message', () => {
+  const bases = ['https://pay.test/pay', 'https://web.test:8443', ''];
+
+  test.each([
+    ['the origin of a base with a path', 'https://pay.test', true],
+    ['host in another case, default port', 'HTTPS://Pay.TEST:443', true],
+    ['a full page address (older web views)', 'https://pay.test/pay/x', true],
+    ['a page of that origin outside the base path', 'https://pay.test/x', true],
+    ['a base with its own port', 'https://web.test:8443', true],
+    ['that host without the port', 'https://web.test', false],
+    ['another origin', 'https://elsewhere.test', false],
+    ['another port', 'https://pay.test:8443', false],
+    ['plain http', 'http://pay.test', false],
+    ['a look-alike host', 'https://pay.test.evil.com', false],
+    ['the host as user info', 'https://pay.test@evil.com', false],
+    ['an opaque origin', 'null', false],
+    ['nothing', undefined, false],
+  ])('%s', (_label, sender, expected) => {
+    expect(isOperatorSender(sender, bases)).toBe(expected);
+  });
+
+  test('empty bases accept no sender', () => {
+    expect(isOperatorSender('https://pay.test', ['', undefined])).toBe(false);
   });
 });
