@@ -1,5 +1,6 @@
 // The operator's game list of one category, opened from a category click on the home page or a
-// category entry of the side menu. The address follows the web base address of the store.
+// category entry of the side menu. The address follows the web base address of the store; one
+// emptied by a failed refetch keeps the page shown.
 import React from 'react';
 import type {
   NavigationProp,

@@ -50,6 +50,7 @@ import {
 import { webViewBackEvent } from './clientData';
 import { checkLocationPermission } from './locationCheck';
 import { homePageAddress } from './pageAddresses';
+import type { LoadedPage } from './loadedPage';
 import { isOperatorSender, operatorBases } from './pageOrigin';
 import {
   bodyHidingScript,
@@ -82,7 +83,8 @@ export default function Home({ navigation }: HomeProps) {
   const { setSharedData } = useSharedData();
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
 
-  const [pageUrl, setPageUrl] = useState('');
+  // The page address with the bases it was built from, which judge its messages and loads.
+  const [page, setPage] = useState<LoadedPage>({ uri: '', bases: [] });
   const [scrollTop, setScrollTop] = useState(0);
   const [onHomePage, setOnHomePage] = useState(false);
 
@@ -90,8 +92,8 @@ export default function Home({ navigation }: HomeProps) {
   const { userLat, userLng } = user;
 
   // Callbacks that outlive a render (timers, lookups, the query) read the newest values here.
-  const latest = useRef({ user, webPageUrl });
-  latest.current = { user, webPageUrl };
+  const latest = useRef({ user, webPageUrl, depositUrl });
+  latest.current = { user, webPageUrl, depositUrl };
 
   const ownWebView = useRef<WebView | null>(null);
   const attachWebView = useCallback(
@@ -112,6 +114,7 @@ export default function Home({ navigation }: HomeProps) {
     if (!webPageUrl || !userId || !userLat || !userLng) {
       return;
     }
+    const started = latest.current;
     Payment_APIs.Get_Address(
       { lat: userLat, lng: userLng },
       latest.current.user.token,
@@ -124,7 +127,12 @@ export default function Home({ navigation }: HomeProps) {
             city: textOrEmpty(address?.city),
           }),
         );
-        setPageUrl(homePageAddress(latest.current.webPageUrl));
+        // Bases that a failed refetch emptied meanwhile do not count.
+        const from = latest.current.webPageUrl ? latest.current : started;
+        setPage({
+          uri: homePageAddress(from.webPageUrl),
+          bases: operatorBases(from),
+        });
       })
       .catch(() => {
         // Silent: the page loads after the next change of position, player or web base.
@@ -214,7 +222,7 @@ export default function Home({ navigation }: HomeProps) {
     }, [userId]),
   );
 
-  const bases = operatorBases({ webPageUrl, depositUrl });
+  const { bases } = page;
   const isOperator = (url: string) => isOperatorSender(url, bases);
 
   const rules: PageRule[] = [
@@ -297,7 +305,7 @@ export default function Home({ navigation }: HomeProps) {
         }>
         <WebPageHost
           testID="home-webview"
-          uri={pageUrl}
+          uri={page.uri}
           preset={webViewPresets.home}
           afterLoadScript={AFTER_LOAD_SCRIPT}
           webViewRef={attachWebView}

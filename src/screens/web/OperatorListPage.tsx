@@ -18,6 +18,7 @@ import {
   type WebViewMessage,
 } from './bridge';
 import { webViewBackEvent } from './clientData';
+import { useLoadedPage } from './loadedPage';
 import { isOperatorSender, operatorBases } from './pageOrigin';
 import { viewportLockAppendScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
@@ -25,7 +26,7 @@ import { webViewPresets } from './webViewPresets';
 
 export interface OperatorListPageProps {
   navigation: NavigationProp<ParamListBase>;
-  /** The page to show; "" while the web base address is not known. */
+  /** The page to show; "" while the web base address is not known. A later "" keeps the page. */
   uri: string;
   testID?: string;
 }
@@ -41,7 +42,8 @@ export function OperatorListPage({
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
   const webView = useRef<WebView | null>(null);
 
-  const bases = operatorBases(depositData);
+  const page = useLoadedPage(uri, operatorBases(depositData), true);
+  const { bases } = page;
   const isOperator = (url: string) => isOperatorSender(url, bases);
 
   const rules: PageRule[] = [
@@ -66,7 +68,7 @@ export function OperatorListPage({
     <View style={styles.screen}>
       <WebPageHost
         testID={testID}
-        uri={uri}
+        uri={page.uri}
         preset={webViewPresets.pageList}
         afterLoadScript={viewportLockAppendScript}
         webViewRef={webView}

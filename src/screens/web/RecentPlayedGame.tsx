@@ -1,5 +1,6 @@
 // The operator's list of the player's recently played games, opened when the home page asks.
-// The address follows the web base address of the store.
+// The address follows the web base address of the store; one emptied by a failed refetch keeps
+// the page shown.
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAppSelector } from '../../state/hooks';

@@ -23,6 +23,7 @@ import {
 } from './bridge';
 import { webViewBackEvent } from './clientData';
 import { useSiteRootArrival } from './exitAddresses';
+import { useLoadedPage } from './loadedPage';
 import { isOperatorSender, operatorBases } from './pageOrigin';
 import { joinScripts, scrollReportScript, viewportLockScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
@@ -34,7 +35,7 @@ const PARSE_WARNING = 'Error parsing WebView message';
 
 export interface TabOperatorPageProps {
   navigation: NavigationProp<ParamListBase>;
-  /** The page to show; "" while the web base address is not known. */
+  /** The page to show; "" while the web base address is not known. The first one stays. */
   uri: string;
   preset: WebViewPreset;
   /** The client code the hardware back button injects the client data with. */
@@ -61,7 +62,9 @@ export function TabOperatorPage({
   const pageUrl = useRef<string | null>(null);
   const onSiteRoot = useSiteRootArrival(() => nav.navigate(Routes.HomeLoader));
 
-  const bases = operatorBases(depositData);
+  // Loaded once and kept with its state while the tab stack lives, whatever the store says later.
+  const page = useLoadedPage(uri, operatorBases(depositData));
+  const { bases } = page;
   const latest = useRef({ user, bases });
   latest.current = { user, bases };
 
@@ -112,7 +115,7 @@ export function TabOperatorPage({
     <View style={styles.screen}>
       <WebPageHost
         testID={testID}
-        uri={uri}
+        uri={page.uri}
         preset={preset}
         afterLoadScript={AFTER_LOAD_SCRIPT}
         webViewRef={webView}

@@ -31,8 +31,11 @@ export interface WebPageHostProps {
   settings?: Partial<WebViewProps>;
   /** Receives the web view instance; a React 19 ref callback may return its clean-up. */
   webViewRef?: React.Ref<WebView>;
-  /** Messages are acted on only when this holds for the posting page's address. */
-  acceptMessageFrom?: (pageUrl: string) => boolean;
+  /**
+   * Messages are acted on only when this holds for their sender, as the web view reports it: on
+   * Android the posting frame's origin, without a path (use `isOperatorSender`).
+   */
+  acceptMessageFrom?: (sender: string) => boolean;
   /** Parsed JSON messages (objects only). */
   onMessage?: (message: WebViewMessage, pageUrl: string) => void;
   /** Raw message texts, for pages that do not post JSON. */

@@ -3,7 +3,7 @@
  * states only its address, its rules and its extras:
  *
  *   const bases = operatorBases(depositData);               // + extra roots, e.g. `websiteUrl`
- *   const isOperator = (url: string) => isOperatorPage(url, bases);
+ *   const isSender = (url: string) => isOperatorSender(url, bases);     // origin only
  *   const rules: PageRule[] = [
  *     { when: is.type('gameLaunch'), run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)) },
  *     { when: is.type('logout'), run: () => logoutUserMethod(user, navigation, dispatch) },
@@ -13,7 +13,7 @@
  *     preset={webViewPresets.pageList}
  *     afterLoadScript={viewportLockAppendScript}
  *     webViewRef={ref}
- *     acceptMessageFrom={isOperator}                       // act only on operator pages
+ *     acceptMessageFrom={isSender}                         // act only on operator origins
  *     onMessage={m => runFirstMatch(m, rules)}
  *     parseWarning="..."                                   // or leave out for silence
  *     onLoadEnd={url => webViewBackEvent(ref, user, Client_Code, '', { url, bases })}
@@ -32,13 +32,16 @@
  *   `gameLaunchParams(message)`, `GameLaunchParams`, `textOrEmpty(value)`.
  * - Scripts (scripts.ts), each ending in `true`: `viewportLockScript` (update or create),
  *   `viewportLockAppendScript`, `scrollReportScript`, `bodyHidingScript`,
- *   `gameCategoryScript(key)`, `clientDataScript(record)`, `audioPlayScript`, `audioStopScript`,
+ *   `gameCategoryScript(key)`, `clientDataScript(record, bases)` (acts only while the page's own
+ *   location lies under a base), `audioPlayScript`, `audioStopScript`,
  *   `joinScripts(...)`, `scriptLiteral(value)` for any value placed in a script.
  * - Client data (clientData.ts): `ClientData`, `buildClientData(user, client, action?)`,
  *   `webViewBackEvent(ref, user, client, action, { url, bases })`: injects only into a page that
  *   passes `isOperatorPage`, judged by the address of that load (or the last reported one).
  * - Operator pages (pageOrigin.ts): `operatorBases(depositData, ...extra)`,
- *   `isOperatorPage(url, bases)`, `isUnderBase(url, base)` (parsed origin + "/"-bounded path),
+ *   `isOperatorPage(url, bases)` for full page addresses (what is injected, load ends),
+ *   `isOperatorSender(url, bases)` for messages (Android reports the sender's origin only),
+ *   `isUnderBase(url, base)` (parsed origin + "/"-bounded path),
  *   `isWebAddress(url)` (http/https only), `parseWebAddress(url)`.
  * - Exit addresses (exitAddresses.ts): `isSiteRootAddress(url)`, `isGameExitAddress(url)`,
  *   `useSiteRootArrival(onArrive)` (once per arrival at a site root).
@@ -47,11 +50,14 @@
  *   `notificationPageAddress`, `bonusTermsAddress`, `kycPageAddress`, `withdrawalPageAddress`,
  *   `betHistoryAddress`, `casinoCategoryAddress`, `depositPageAddress`, `liveChatAddress`,
  *   `sattaMatkaAddress`.
+ * - `useLoadedPage(uri, bases, follow?)` (loadedPage.ts): keeps a host's page and the bases it was
+ *   loaded under when the store's web bases are emptied by a failed refetch.
  * - `checkLocationPermission(dispatch, navigation, user, depositUrl, purpose)` (locationCheck.ts).
  */
 export * from './bridge';
 export * from './clientData';
 export * from './exitAddresses';
+export * from './loadedPage';
 export * from './locationCheck';
 export * from './pageAddresses';
 export * from './pageOrigin';

@@ -11,6 +11,7 @@ import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
+import { getDepositUrlData } from '../../../state/depositSlice';
 import Home, { BALANCE_QUERY_KEY } from '../Home';
 import { PATH_BASES, pressHardwareBack, senderCases } from './hostTestUtils';
 import {
@@ -276,6 +277,27 @@ describe('Home bridge', () => {
       queryClient.clear();
     },
   );
+
+  test('web bases emptied by a failed refetch: the page stays and its messages and loads still count', async () => {
+    const { store, queryClient } = await renderLoadedHome(
+      { depositData: PATH_BASES },
+      `${PATH_BASES.webPageUrl}/vl-home`,
+    );
+    backend.on('GET', '/two', { status: 500, message: 'down' });
+    await act(async () => {
+      await store.dispatch(getDepositUrlData());
+    });
+    expect(store.getState().depositData.webPageUrl).toBe('');
+    expect(pageSource()).toEqual({ uri: `${PATH_BASES.webPageUrl}/vl-home` });
+
+    fireEvent(webView(), 'loadEnd', {
+      nativeEvent: { url: `${PATH_BASES.webPageUrl}/vl-home` },
+    });
+    expect(clientDataInjections()).toHaveLength(1);
+    postMessage({ type: 'livechat' }, 'https://web.test');
+    await waitFor(() => expect(topRoute()?.name).toBe(Routes.LiveChat));
+    queryClient.clear();
+  });
 
   test.each([
     ['the home address', HOME_URL, false, true],

@@ -138,6 +138,32 @@ describe.each(PAGES)('$label', page => {
     queryClient.clear();
   });
 
+  test('bases emptied by a failed refetch keep the page, its client data and its messages', async () => {
+    const { store, queryClient } = renderList(page, {
+      webPageUrl: PATH_BASES.webPageUrl,
+    });
+    const address = page.address(PATH_BASES.webPageUrl);
+    backend.on('GET', '/two', { status: 500, message: 'down' });
+    await act(async () => {
+      await store.dispatch(getDepositUrlData());
+    });
+    expect(store.getState().depositData.webPageUrl).toBe('');
+    expect(source()).toEqual({ uri: address });
+    loadEnd(page.id, address);
+    expect(injectedClientData()).toHaveLength(1);
+    await actUntil(
+      () =>
+        postFrom(
+          page.id,
+          { type: 'gameLaunch', url: 'https://games.test/3' },
+          address,
+        ),
+      () => topRoute()?.name === Routes.GameScreen,
+    );
+    expect(topRoute()?.name).toBe(Routes.GameScreen);
+    queryClient.clear();
+  });
+
   test.each(senderCases(page.address(PATH_BASES.webPageUrl)))(
     'a web base with a path: a game launch from %s',
     async (_label, sender, acted) => {

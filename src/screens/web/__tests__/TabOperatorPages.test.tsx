@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { webViewInstances } from '../../../../jest/mocks/webview';
+import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
+import { getDepositUrlData } from '../../../state/depositSlice';
 import CasinoSelect from '../CasinoSelect';
 import ExchangeSelectionScreen from '../ExchangeSelectionScreen';
 import {
@@ -28,6 +30,8 @@ import {
   settle,
   topRoute,
 } from './pageHostHarness';
+
+const backend = setupFakeBackend();
 
 const PAGES = [
   {
@@ -97,6 +101,54 @@ describe.each(PAGES)('$label', page => {
         client: 'VL',
       }),
     ]);
+    queryClient.clear();
+  });
+
+  test('keeps the page it loaded for its life: bases emptied by a failed refetch, or changed later', async () => {
+    const { store, queryClient } = renderTabPage(page, PATH_BASES.webPageUrl);
+    const address = page.address.replace(
+      WEB_BASES.webPageUrl,
+      PATH_BASES.webPageUrl,
+    );
+    loadEnd(page.id, address);
+    backend.on('GET', '/two', { status: 500, message: 'down' });
+    await act(async () => {
+      await store.dispatch(getDepositUrlData());
+    });
+    expect(store.getState().depositData.webPageUrl).toBe('');
+    expect(webViewById(page.id).props.source).toEqual({ uri: address });
+    expect(screen.queryByTestId('webview-loader')).toBeNull();
+
+    // Still the operator's page: client data at its loads and on back, its game launches.
+    loadEnd(page.id, `${address}?page=2`);
+    pressHardwareBack();
+    expect(injectedClientData().map(record => record.client)).toEqual([
+      'VL',
+      'VL',
+      page.backClient,
+    ]);
+
+    backend.on('GET', '/two', {
+      payload: {
+        webPageUrl: 'https://web2.test',
+        depositUrl: 'https://pay.test',
+      },
+    });
+    await act(async () => {
+      await store.dispatch(getDepositUrlData());
+    });
+    expect(webViewById(page.id).props.source).toEqual({ uri: address });
+
+    await actUntil(
+      () =>
+        postFrom(
+          page.id,
+          { type: 'gameLaunch', url: 'https://games.test/2' },
+          address,
+        ),
+      () => topRoute()?.name === Routes.GameScreen,
+    );
+    expect(topRoute()?.name).toBe(Routes.GameScreen);
     queryClient.clear();
   });
 
