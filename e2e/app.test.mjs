@@ -82,13 +82,29 @@ test('a game posted by the page opens, and its exit link comes back to Home', as
   assert.equal((await page.getByText('₹ 1500').count()) > 0, true);
 });
 
-test('the deposit page opens with the player in its address', async () => {
+test('the deposit page opens with the player in its address and hands a UPI intent over', async () => {
   await pageFrame().getByText('Deposit', { exact: true }).click();
   await pageFrame().getByText('Choose an amount').waitFor();
   await pageFrame()
     .getByText('Player preview-player-1', { exact: false })
     .waitFor();
   await shot('04-deposit');
+
+  // The deposit base has a path ("/pay") and the stand-in reports the sender's origin only, as
+  // the phone does; the app still acts. What it hands to "another app" is recorded here.
+  await page.evaluate(() => {
+    window.openedAddresses = [];
+    window.open = url => {
+      window.openedAddresses.push(String(url));
+      return null;
+    };
+  });
+  await pageFrame().getByText('Pay with a UPI app').click();
+  await page.waitForFunction(() => window.openedAddresses.length > 0);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await page.evaluate(() => window.openedAddresses), [
+    'upi://pay?pa=velmora@upi&am=500&cu=INR',
+  ]);
   await page.goBack();
 });
 
