@@ -157,7 +157,7 @@ describe('WithdrawalScreen messages', () => {
       });
       act(() => post({ type: 'scroll' }, sender));
       await act(() => settle(50));
-      expect(topRouteName()).toBe(acted ? BELOW : Routes.WithdrawalScreen1);
+      expect(topRoute()).toBe(acted ? BELOW : Routes.WithdrawalScreen1);
     },
   );
 
