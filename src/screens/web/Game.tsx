@@ -39,13 +39,13 @@ import {
   type PageRule,
 } from './bridge';
 import { isGameExitAddress } from './exitAddresses';
+import { askToExit } from './exitQuestion';
 import { sattaMatkaAddress } from './pageAddresses';
 import { isWebAddress } from './pageOrigin';
 import { audioPlayScript, audioStopScript, joinScripts } from './scripts';
 import { WebPageHost } from './WebPageHost';
 import { webViewPresets } from './webViewPresets';
 
-export const EXIT_CONFIRMATION = 'Are you sure you want to exit ?';
 export const POKER_TABLE_NOTICE =
   'If you are in the "Poker Table", please exit the table by clicking on the menu (☰) and click ' +
   'proceed to the Game Lobby to play the other games';
@@ -55,17 +55,6 @@ const AFTER_LOAD_SCRIPT = joinScripts(
   fullscreenDetectScript,
 );
 
-/** Asks before a game page is left; "Yes, Exit" calls `leave`. */
-export function askToExit(leave: () => void): void {
-  Alert.alert(
-    'Alert',
-    EXIT_CONFIRMATION,
-    [{ text: 'No' }, { text: 'Yes, Exit', onPress: leave }],
-    {
-      cancelable: true,
-    },
-  );
-}
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 /**

@@ -1,7 +1,7 @@
 // The game provider's own lobby page, at an address the backend issues for the player. Leaving it
 // always asks first.
 import React, { useCallback, useMemo, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
   type NavigationProp,
@@ -10,12 +10,12 @@ import {
 import { Casino_APIs, readPayload } from '../../../core/api';
 import { Providers_Enums } from '../../../core/session';
 import WebViewLoader from '../../../components/WebViewLoader';
+import { appColors } from '../../../utils/colors';
 import { bindNavigation } from '../../../navigation/navigationRef';
-import { askToExit } from '../Game';
+import { askToExit } from '../exitQuestion';
 import { isWebAddress } from '../pageOrigin';
 import { WebPageHost } from '../WebPageHost';
 import type { WebViewPreset } from '../webViewPresets';
-import { gridStyles } from './GameGrid';
 import {
   LOBBY_FAILURES,
   useGameListSession,
@@ -90,13 +90,13 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
 
   if (loading) {
     return (
-      <View style={gridStyles.screen}>
+      <View style={styles.screen}>
         <WebViewLoader showLoader />
       </View>
     );
   }
   return (
-    <View style={gridStyles.screen}>
+    <View style={styles.screen}>
       <WebPageHost
         testID="lobby-webview"
         uri={pageUrl}
@@ -108,3 +108,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.white },
+});
