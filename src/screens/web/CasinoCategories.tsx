@@ -16,7 +16,7 @@ import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { textOrEmpty } from './bridge';
-import { useSiteRootArrival } from './exitAddresses';
+import { useSiteRootArrival } from './useSiteRootArrival';
 import { casinoCategoryAddress } from './pageAddresses';
 import { isOperatorSender, operatorBases } from './pageOrigin';
 import { WebPageHost } from './WebPageHost';

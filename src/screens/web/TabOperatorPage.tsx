@@ -22,9 +22,9 @@ import {
   type WebViewMessage,
 } from './bridge';
 import { webViewBackEvent } from './clientData';
-import { useSiteRootArrival } from './exitAddresses';
 import { useLoadedPage } from './loadedPage';
 import { isOperatorSender, operatorBases } from './pageOrigin';
+import { useSiteRootArrival } from './useSiteRootArrival';
 import { joinScripts, scrollReportScript, viewportLockScript } from './scripts';
 import { WebPageHost } from './WebPageHost';
 import type { WebViewPreset } from './webViewPresets';

@@ -43,8 +43,8 @@
  *   `isOperatorSender(url, bases)` for messages (Android reports the sender's origin only),
  *   `isUnderBase(url, base)` (parsed origin + "/"-bounded path),
  *   `isWebAddress(url)` (http/https only), `parseWebAddress(url)`.
- * - Exit addresses (exitAddresses.ts): `isSiteRootAddress(url)`, `isGameExitAddress(url)`,
- *   `useSiteRootArrival(onArrive)` (once per arrival at a site root).
+ * - Exit addresses (exitAddresses.ts): `isSiteRootAddress(url)`, `isGameExitAddress(url)`;
+ *   `useSiteRootArrival(onArrive)` (useSiteRootArrival.ts: once per arrival at a site root).
  * - Page addresses (pageAddresses.ts), every value encoded per component: `homePageAddress`,
  *   `categoryListAddress`, `recentPlayedAddress`, `exchangeListAddress`, `casinoSelectAddress`,
  *   `notificationPageAddress`, `bonusTermsAddress`, `kycPageAddress`, `withdrawalPageAddress`,
@@ -63,4 +63,5 @@ export * from './pageAddresses';
 export * from './pageOrigin';
 export * from './scripts';
 export * from './webViewPresets';
+export { useSiteRootArrival } from './useSiteRootArrival';
 export { WebPageHost, type WebPageHostProps } from './WebPageHost';
