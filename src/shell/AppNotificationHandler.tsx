@@ -17,7 +17,7 @@ import { sendLiveChatSocketEvent } from '../screens/web/chat/liveChatSocket';
 import { notificationPageAddress } from '../screens/web/pageAddresses';
 import { useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
-import { openMenuLink } from './menuLinks';
+import { openExternalLink } from '../utils/linkPolicy';
 
 /** The extras `IntentModule.getIntentExtras` gives; only `action` is read. */
 export type NotificationIntentExtras = IntentExtras;
@@ -71,10 +71,10 @@ async function routeAction(
       return;
     case 'Whatsapp':
       // An empty, refused or unopenable link fails quietly; the action is used up all the same.
-      await openMenuLink(game.whatsapp);
+      await openExternalLink(game.whatsapp);
       return;
     case 'Telegram':
-      await openMenuLink(game.telegram);
+      await openExternalLink(game.telegram);
       return;
     case 'Bet History':
       navigate(navigation, Routes.BetHistory);

@@ -13,6 +13,7 @@ import {
   blockingModalStyles,
   ignoreBackPress,
 } from '../components/modalStyles';
+import { isHttpsAddress } from '../utils/linkPolicy';
 
 export const UPDATE_PACKAGE_FILE = '/riVazer.apk';
 
@@ -37,14 +38,6 @@ type Progress = { percent: number } | { bytes: number };
 
 export function updatePackagePath(): string {
   return `${ReactNativeBlobUtil.fs.dirs.CacheDir}${UPDATE_PACKAGE_FILE}`;
-}
-
-/** The package is downloaded and installed only from an https address. */
-function isHttpsAddress(address: unknown): address is string {
-  if (typeof address !== 'string') {
-    return false;
-  }
-  return /^https:\/\/[^/?#\s]+/i.test(address.trim());
 }
 
 export function progressFrom(written: unknown, total: unknown): Progress {
@@ -95,7 +88,8 @@ export default function ForceAppUpdate({
       return;
     }
     const address = appDetails.path;
-    if (!isHttpsAddress(address)) {
+    // The package is downloaded and installed only from an https address.
+    if (typeof address !== 'string' || !isHttpsAddress(address.trim())) {
       console.warn('Update package address refused: only https is downloaded');
       setFailed(true);
       return;

@@ -10,7 +10,7 @@ import { navigate } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
 import { gameCategoryScript } from '../screens/web/scripts';
 import { appColors } from '../utils/colors';
-import { openMenuLink } from './menuLinks';
+import { openExternalLink } from '../utils/linkPolicy';
 import { useWebView, type WebViewContextValue } from './WebViewProvider';
 
 export interface SocialLinks {
@@ -63,7 +63,7 @@ export function handleMenuTap(item: MenuEntry, context: MenuTapContext): void {
     } else if (item.isWebView) {
       navigate(navigation, Routes.WebViewRN, item.params);
     } else if (item.isLink) {
-      openMenuLink(item.url ? item.url : socialLink(item.key, context));
+      openExternalLink(item.url ? item.url : socialLink(item.key, context));
     } else if (item.api_type === 'category_clicked') {
       navigate(navigation, Routes.CategoryPage, { type: item.key });
     } else if (item.api_type === 'game_category') {

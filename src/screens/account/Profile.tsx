@@ -14,7 +14,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Loader } from '../../components/Loader';
 import { navigate } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { isAllowedMenuLink, openMenuLink } from '../../shell/menuLinks';
+import { isOpenableLink, openExternalLink } from '../../utils/linkPolicy';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { translate } from '../../state/translation';
 import { appColors } from '../../utils/colors';
@@ -57,7 +57,7 @@ export function Profile() {
   const openReward = () => {
     const link = record.redirectionLink;
     // Only addresses the phone may open from server data are handed over.
-    if (!isAllowedMenuLink(link) || link.trim() === '') {
+    if (!isOpenableLink(link)) {
       Alert.alert('Error', SHARE_UNAVAILABLE);
       return;
     }
@@ -136,7 +136,7 @@ export function Profile() {
         style={styles.whatsapp}
         onPress={() => {
           if (whatsapp) {
-            openMenuLink(whatsapp);
+            openExternalLink(whatsapp);
           }
         }}>
         <Text style={styles.whatsappText}>Message us on WhatsApp!</Text>

@@ -16,7 +16,7 @@ import { GeneralButton } from '../../components/GeneralButton';
 import { Loader } from '../../components/Loader';
 import { navigate, type Navigator } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { openMenuLink } from '../../shell/menuLinks';
+import { openExternalLink } from '../../utils/linkPolicy';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { LanguageCode } from '../../state/languageSlice';
 import { translate, type TranslationKey } from '../../state/translation';
@@ -187,12 +187,12 @@ export function ProfileWrapper({ navigation }: { navigation: Navigator }) {
         return navigate(navigation, Routes.ChangePassword);
       case 'whatsapp':
         if (whatsapp) {
-          openMenuLink(whatsapp);
+          openExternalLink(whatsapp);
         }
         return;
       case 'telegram':
         if (telegram) {
-          openMenuLink(telegram);
+          openExternalLink(telegram);
         }
         return;
       case 'chat':

@@ -18,7 +18,7 @@ import {
   useSharedData,
   type GameConfig,
 } from '../../shell/SharedDataProvider';
-import { openMenuLink } from '../../shell/menuLinks';
+import { openExternalLink } from '../../utils/linkPolicy';
 import { useAppSelector } from '../../state/hooks';
 import type { MenuEntry } from '../../state/defaultFormData';
 import type { GameState } from '../../state/gameSlice';
@@ -102,7 +102,7 @@ export function onNavigate(
       ? (game as unknown as Record<string, unknown>)[entry.key]
       : undefined;
     if (address) {
-      openMenuLink(address);
+      openExternalLink(address);
     }
     return;
   }

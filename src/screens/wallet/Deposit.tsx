@@ -40,11 +40,10 @@ import {
   type PageRule,
   type WebViewMessage,
 } from '../web';
+import { isExternalLink, isHttpsAddress } from '../../utils/linkPolicy';
 import { depositAddressInput } from './deposit/depositAddress';
 import {
   createUpiHandOff,
-  isHttpsAddress,
-  isSupportLink,
   isUpiAddress,
   linkFailureText,
   showToast,
@@ -167,7 +166,7 @@ export default function Deposit({ navigation }: DepositProps) {
 
   const openSupportLink = (link: unknown, messageUrl: unknown) => {
     const fail = () => Alert.alert('Error', linkFailureText(messageUrl));
-    if (!isSupportLink(link)) {
+    if (!isExternalLink(link)) {
       fail();
       return;
     }

@@ -14,7 +14,6 @@ import {
 import { Routes } from '../../navigation/routes';
 import type { DrawerMenu, MenuEntry } from '../../state/defaultFormData';
 import { makeStore } from '../../state/store';
-import { isAllowedMenuLink } from '../menuLinks';
 import { useWebView } from '../WebViewProvider';
 
 jest.mock('../../navigation/frameScreens', () =>
@@ -239,26 +238,6 @@ describe('tap rule', () => {
     await act(async () => {});
     expect(openURL).toHaveBeenCalledWith('whatsapp://send?phone=1');
     expect(app.ref.getCurrentRoute()?.name).toBe(Routes.Home);
-  });
-});
-
-describe('allowed menu links', () => {
-  test.each`
-    address                          | allowed
-    ${'https://wa.me/91000'}         | ${true}
-    ${'HTTPS://t.me/velmora'}        | ${true}
-    ${'whatsapp://send?phone=91000'} | ${true}
-    ${'tg://resolve?domain=velmora'} | ${true}
-    ${' https://padded.test '}       | ${true}
-    ${'https://'}                    | ${false}
-    ${'http://plain.test'}           | ${false}
-    ${'intent://x#Intent;end'}       | ${false}
-    ${SCRIPT_ADDRESS}                | ${false}
-    ${'Deposit'}                     | ${false}
-    ${''}                            | ${false}
-    ${undefined}                     | ${false}
-  `('$address: $allowed', ({ address, allowed }) => {
-    expect(isAllowedMenuLink(address)).toBe(allowed);
   });
 });
 

@@ -1,9 +1,4 @@
-import {
-  createUpiHandOff,
-  isHttpsAddress,
-  isSupportLink,
-  linkFailureText,
-} from './handOff';
+import { createUpiHandOff, linkFailureText } from './handOff';
 
 describe('UPI hand-off gate', () => {
   test('the same address is handed once within the window and again after it', () => {
@@ -26,23 +21,7 @@ describe('UPI hand-off gate', () => {
   });
 });
 
-describe('links the deposit page may open', () => {
-  test.each([
-    ['https://wa.me/919000000000', true, true],
-    ['HTTPS://t.me/help', true, true],
-    ['whatsapp://send?phone=919000000000', false, true],
-    ['tg://resolve?domain=help', false, true],
-    ['http://wa.me/1', false, false],
-    ['intent://scan#Intent;scheme=upi;end', false, false],
-    ['file:///sdcard/x.html', false, false],
-    [' https://wa.me/1', false, false],
-    ['https://', false, false],
-    [undefined, false, false],
-  ])('%s: browser %s, support link %s', (address, browser, support) => {
-    expect(isHttpsAddress(address)).toBe(browser);
-    expect(isSupportLink(address)).toBe(support);
-  });
-
+describe('the link-failure alert', () => {
   test.each([
     ['https://wa.me/91900', 'WhatsappNot Install'],
     ['https://t.me/help', 'TelegramNot Install'],

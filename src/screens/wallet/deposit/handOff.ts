@@ -1,7 +1,6 @@
-// What the deposit page hands to the phone: UPI addresses for a UPI app, web addresses for the
-// browser, and the support links of WhatsApp and Telegram.
+// What the deposit page hands to a UPI app, and the alert when a support link cannot open. Which
+// web and support links may go at all is the link policy's (utils/linkPolicy.ts).
 import { Linking, ToastAndroid } from 'react-native';
-import { parseWebAddress } from '../../web/pageOrigin';
 
 /** Addresses the page may load that belong to a UPI app; the match is exact and case-sensitive. */
 export const UPI_PREFIXES = [
@@ -67,23 +66,6 @@ export function createUpiHandOff(
     open(address);
     return true;
   };
-}
-
-/** A secure web address, as the browser would read it. */
-export function isHttpsAddress(address: unknown): address is string {
-  return (
-    typeof address === 'string' &&
-    /^https:\/\//i.test(address) &&
-    parseWebAddress(address) !== null
-  );
-}
-
-/** The links the support message opens: secure web addresses, WhatsApp and Telegram. */
-export function isSupportLink(address: unknown): address is string {
-  return (
-    isHttpsAddress(address) ||
-    (typeof address === 'string' && /^(whatsapp|tg):\/\/[^\s]*$/i.test(address))
-  );
 }
 
 /** The WhatsApp short-link domain, which names WhatsApp in the link-failure alert. */
