@@ -1,4 +1,4 @@
-import { createUpiHandOff, linkFailureText } from './handOff';
+import { createUpiHandOff, linkFailureText } from '../handOff';
 
 describe('UPI hand-off gate', () => {
   test('the same address is handed once within the window and again after it', () => {

@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
-import { androidAlert } from '../../jest/mocks/alert';
+import { androidAlert } from '../../../jest/mocks/alert';
 import {
   applyFailureTable,
   quoted,
   showAlertsInTurn,
   type FailureTable,
-} from './failures';
+} from '../failures';
 
 const table: FailureTable = [
   { status: 401, alert: { title: 'Error', text: 'Session' }, logout: true },

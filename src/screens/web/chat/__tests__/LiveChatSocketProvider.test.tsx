@@ -3,21 +3,21 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
-import { ChatServer, until as waitUntil } from '../../../../test/chatServer';
+import { ChatServer, until as waitUntil } from '../../../../../test/chatServer';
 import {
   nativeModuleMocks,
   resetNativeModuleMocks,
-} from '../../../../jest/mocks/nativeModules';
-import { makeStore } from '../../../state/store';
-import { loginUser, updateLocation } from '../../../state/userSlice';
+} from '../../../../../jest/mocks/nativeModules';
+import { makeStore } from '../../../../state/store';
+import { loginUser, updateLocation } from '../../../../state/userSlice';
 import {
   LiveChatSocketProvider,
   useLiveChatSocket,
-} from './LiveChatSocketProvider';
+} from '../LiveChatSocketProvider';
 
 let mockChatUrl = '';
-jest.mock('../../../core/config', () => ({
-  ...jest.requireActual('../../../core/config'),
+jest.mock('../../../../core/config', () => ({
+  ...jest.requireActual('../../../../core/config'),
   get Live_Chat_Socket_URI() {
     return mockChatUrl;
   },

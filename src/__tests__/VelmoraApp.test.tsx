@@ -3,14 +3,14 @@ import { PermissionsAndroid, StatusBar } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import FastImage from '@d11/react-native-fast-image';
 import { getToken } from '@react-native-firebase/messaging';
-import VelmoraApp, { subscribeToPNTopics } from './VelmoraApp';
-import { navigationRef } from './navigation/navigationRef';
-import { makeStore } from './state/store';
-import { assetClient } from './state/remoteTables';
-import { StorageKeys, storage } from './core/storage';
-import { appQueryClient } from './shell/MyApp';
-import { setupFakeBackend } from '../test/fakeBackend';
-import { messagingState } from '../jest/mocks/messaging';
+import VelmoraApp, { subscribeToPNTopics } from '../VelmoraApp';
+import { navigationRef } from '../navigation/navigationRef';
+import { makeStore } from '../state/store';
+import { assetClient } from '../state/remoteTables';
+import { StorageKeys, storage } from '../core/storage';
+import { appQueryClient } from '../shell/MyApp';
+import { setupFakeBackend } from '../../test/fakeBackend';
+import { messagingState } from '../../jest/mocks/messaging';
 
 const backend = setupFakeBackend();
 

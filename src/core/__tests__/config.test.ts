@@ -6,7 +6,7 @@ import {
   Satta_Matka_Endpoint,
   Satta_Matka_Key,
   WebSocket_URI,
-} from './config';
+} from '../config';
 
 describe('settings', () => {
   test('the operator root serves both page families and the API sits under it', () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import DeviceInfo from 'react-native-device-info';
-import { setupFakeBackend } from '../../test/fakeBackend';
-import { readError, readPayload, User_APIs, Various_APIs } from './api';
-import { API_Handler, REQUEST_TIMEOUT_MS } from './http';
-import { storage, StorageKeys } from './storage';
+import { setupFakeBackend } from '../../../test/fakeBackend';
+import { readError, readPayload, User_APIs, Various_APIs } from '../api';
+import { API_Handler, REQUEST_TIMEOUT_MS } from '../http';
+import { storage, StorageKeys } from '../storage';
 
 const backend = setupFakeBackend();
 

@@ -1,15 +1,15 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ChatServer, until } from '../../../../test/chatServer';
-import { storage, StorageKeys } from '../../../core/storage';
+import { ChatServer, until } from '../../../../../test/chatServer';
+import { storage, StorageKeys } from '../../../../core/storage';
 import {
   AUTO_DISCONNECT_MS,
   createLiveChatEventClient,
   type LiveChatEventClient,
-} from './liveChatSocket';
+} from '../liveChatSocket';
 
 let mockChatUrl = '';
-jest.mock('../../../core/config', () => ({
-  ...jest.requireActual('../../../core/config'),
+jest.mock('../../../../core/config', () => ({
+  ...jest.requireActual('../../../../core/config'),
   get Live_Chat_Socket_URI() {
     return mockChatUrl;
   },

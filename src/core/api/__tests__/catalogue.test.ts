@@ -1,5 +1,5 @@
-import { setupFakeBackend } from '../../../test/fakeBackend';
-import { API_Handler } from '../http';
+import { setupFakeBackend } from '../../../../test/fakeBackend';
+import { API_Handler } from '../../http';
 import {
   Bonus_Wallet_APIs,
   Casino_APIs,
@@ -7,7 +7,7 @@ import {
   Payment_APIs,
   User_APIs,
   Various_APIs,
-} from '.';
+} from '..';
 
 const backend = setupFakeBackend();
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import EncryptedStorage from 'react-native-encrypted-storage';
-import { storage, StorageKeys } from './storage';
+import { storage, StorageKeys } from '../storage';
 
 describe('storage', () => {
   test.each([

@@ -10,8 +10,8 @@ import {
   utf8Decode,
   utf8DecodeInJs,
   utf8Encode,
-} from './cipher';
-import { settings } from '../../test/settings';
+} from '../cipher';
+import { settings } from '../../../test/settings';
 
 const PASS = settings.ecryptionToken;
 const hasOpenssl = spawnSync('openssl', ['version']).status === 0;
@@ -19,7 +19,7 @@ const withOpenssl = hasOpenssl ? test : test.skip;
 
 // Made once with: openssl enc -aes-256-cbc -md md5 -salt -a -A -pass pass:<test passphrase>
 const OPENSSL_FIXTURE = readFileSync(
-  path.join(__dirname, '../../test/fixtures/openssl-envelope.txt'),
+  path.join(__dirname, '../../../test/fixtures/openssl-envelope.txt'),
   'utf8',
 ).trim();
 

@@ -17,28 +17,28 @@ import {
   nativeModuleMocks,
   resetNativeModuleMocks,
   setNativeModuleAbsent,
-} from '../../../../jest/mocks/nativeModules';
+} from '../../../../../jest/mocks/nativeModules';
 import {
   resetPictureInPictureMock,
   setPictureInPicture,
-} from '../../../../jest/mocks/pictureInPicture';
-import { webViewInstances } from '../../../../jest/mocks/webview';
-import { setupFakeBackend } from '../../../../test/fakeBackend';
-import { storage, StorageKeys } from '../../../core/storage';
+} from '../../../../../jest/mocks/pictureInPicture';
+import { webViewInstances } from '../../../../../jest/mocks/webview';
+import { setupFakeBackend } from '../../../../../test/fakeBackend';
+import { storage, StorageKeys } from '../../../../core/storage';
 import {
   navigationContainerProps,
   navigationRef,
-} from '../../../navigation/navigationRef';
-import { Routes } from '../../../navigation/routes';
-import { makeStore } from '../../../state/store';
-import { initialUserState, type UserState } from '../../../state/userSlice';
-import LiveChat, { LIVE_CHAT_USER_AGENT } from './LiveChat';
-import { liveChatEvents } from './liveChatSocket';
-import { LiveChatSocketProvider } from './LiveChatSocketProvider';
+} from '../../../../navigation/navigationRef';
+import { Routes } from '../../../../navigation/routes';
+import { makeStore } from '../../../../state/store';
+import { initialUserState, type UserState } from '../../../../state/userSlice';
+import LiveChat, { LIVE_CHAT_USER_AGENT } from '../LiveChat';
+import { liveChatEvents } from '../liveChatSocket';
+import { LiveChatSocketProvider } from '../LiveChatSocketProvider';
 
 let mockChatUrl = '';
-jest.mock('../../../core/config', () => ({
-  ...jest.requireActual('../../../core/config'),
+jest.mock('../../../../core/config', () => ({
+  ...jest.requireActual('../../../../core/config'),
   get Live_Chat_Socket_URI() {
     return mockChatUrl;
   },

@@ -1,4 +1,4 @@
-import { onChangeTextWithValidations } from './onChangeTextWithValidations';
+import { onChangeTextWithValidations } from '../onChangeTextWithValidations';
 
 const accepts = (text: string, numeric: boolean) => {
   const set = jest.fn();
