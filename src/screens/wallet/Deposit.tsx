@@ -105,8 +105,9 @@ export default function Deposit({ navigation }: DepositProps) {
   const mounted = useMountedRef();
 
   const webView = useRef<WebView | null>(null);
-  // The place the shown page was built with.
+  // The place and the deposit base the shown page was built with.
   const shownPlace = useRef<{ city: string; state: string } | null>(null);
+  const shownBase = useRef('');
   const handOffUpi = useMemo(() => createUpiHandOff(), []);
 
   useFocusEffect(
@@ -148,6 +149,7 @@ export default function Deposit({ navigation }: DepositProps) {
           return;
         }
         shownPlace.current = next;
+        shownBase.current = current.depositUrl;
         setPageUrl(depositPageAddress(current.depositUrl, input));
       })
       .catch(() => {
@@ -161,8 +163,10 @@ export default function Deposit({ navigation }: DepositProps) {
       });
   }, [userLat, userLng, mounted]);
 
-  // Android names only the sender's origin: the deposit base's path cannot be checked here.
-  const isDepositPage = (url: string) => isOperatorSender(url, [depositUrl]);
+  // Judged against the base the page was built from, which a failed refetch of the web bases does
+  // not empty. Android names only the sender's origin, so the base's path cannot count here.
+  const isDepositPage = (url: string) =>
+    isOperatorSender(url, [shownBase.current]);
 
   const openSupportLink = (link: unknown, messageUrl: unknown) => {
     const fail = () => Alert.alert('Error', linkFailureText(messageUrl));

@@ -22,6 +22,7 @@ import { ClientHeaders } from '../../../core/http';
 import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
+import { getDepositUrlData } from '../../../state/depositSlice';
 import { updateLocation } from '../../../state/userSlice';
 import { viewportLockAppendScript } from '../../web';
 import { senderCases } from '../../web/__tests__/hostTestUtils';
@@ -415,6 +416,21 @@ describe('Deposit page messages', () => {
       await act(() => settle(30));
       expect(canOpen.mock.calls).toEqual([[UPI.response.url]]);
       expect(openURL.mock.calls).toEqual([[UPI.response.url]]);
+    });
+
+    test('web bases emptied by a failed refetch: the page shown still hands off', async () => {
+      const { store } = await renderLoadedDeposit({
+        depositData: { depositUrl: BASE },
+      });
+      backend.on('GET', '/two', { status: 500, message: 'down' });
+      await act(async () => {
+        await store.dispatch(getDepositUrlData());
+      });
+      expect(store.getState().depositData.depositUrl).toBe('');
+      post(UPI, 'https://pay.example');
+      await waitFor(() =>
+        expect(openURL.mock.calls).toEqual([[UPI.response.url]]),
+      );
     });
 
     test.each(senderCases(`${BASE}/utr-deposit/page`))(
