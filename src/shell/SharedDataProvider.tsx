@@ -5,6 +5,7 @@ import React, {
   useMemo,
   useState,
 } from 'react';
+import { readGameConfig } from '../state/remoteConfig';
 
 /**
  * The game configuration the home page posts with "game_config". Kept as received; the app reads
@@ -20,7 +21,8 @@ export interface GameConfig {
 export interface SharedDataContextValue {
   /** The last configuration posted, or null before the first one (or after one without data). */
   sharedData: GameConfig | null;
-  setSharedData: (value: GameConfig | null | undefined) => void;
+  /** Takes what the page posted; anything but an object counts as no configuration. */
+  setSharedData: (value: unknown) => void;
 }
 
 const SharedDataContext = createContext<SharedDataContextValue | null>(null);
@@ -31,8 +33,9 @@ export function SharedDataProvider({
   children?: React.ReactNode;
 }) {
   const [sharedData, setValue] = useState<GameConfig | null>(null);
-  const setSharedData = useCallback((value: GameConfig | null | undefined) => {
-    setValue(value ?? null);
+  // The page may post any shape: only an object is a configuration.
+  const setSharedData = useCallback((value: unknown) => {
+    setValue(readGameConfig(value));
   }, []);
   const value = useMemo(
     () => ({ sharedData, setSharedData }),

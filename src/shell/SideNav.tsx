@@ -26,12 +26,6 @@ export function versionLine(versionName: string, updateLabel: string): string {
   return `App Version: ${versionName}${updateLabel ? `(${updateLabel})` : ''}`;
 }
 
-function entries(list: unknown): MenuEntry[] {
-  return Array.isArray(list)
-    ? list.filter(item => item && typeof item === 'object')
-    : [];
-}
-
 function heading(menu: DrawerMenu, language: string, section: string): string {
   const text = menu[`${language || 'en'}_${section}_heading`];
   return typeof text === 'string' ? text : '';
@@ -57,8 +51,9 @@ export function SideNav({ navigation }: SideNavProps) {
   }, []);
 
   const links: SocialLinks = { whatsapp, telegram, instagram, twitter };
-  const rows = (list: unknown) =>
-    entries(list).map((item, index) => (
+  // The lists hold well-formed entries only: the remote file is read through remoteConfig.ts.
+  const rows = (list: readonly MenuEntry[] | undefined) =>
+    (list ?? []).map((item, index) => (
       <SideNavItem
         key={`${item.id ?? 'row'}-${index}`}
         navigation={navigation}

@@ -38,7 +38,8 @@ export interface FormDefinition {
 }
 
 export interface MenuEntry {
-  id: number;
+  /** Tells the rows of one list apart; no screen acts on it. */
+  id?: number;
   key?: string;
   api_type?: 'game_category' | 'category_clicked' | '' | (string & {});
   replace_val?: string;

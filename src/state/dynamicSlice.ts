@@ -22,7 +22,7 @@ export const dynamicData = createAsyncThunk<DynamicDataState>(
   'dynamicAppData',
   async () => {
     try {
-      const remote = await fetchRemoteTables<AppStrings, DynamicFormData>();
+      const remote = await fetchRemoteTables();
       return {
         appString: remote.appString ?? defaultAppStrings,
         formData: remote.formData ?? defaultFormData,

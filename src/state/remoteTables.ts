@@ -2,36 +2,47 @@
 // base address, none of the app's headers, no encryption.
 import axios from 'axios';
 import { DYNAMIC_STRING_IMG_URL } from '../core/config';
+import type { AppStrings } from './defaultAppStrings';
+import type { DynamicFormData } from './defaultFormData';
+import { readAppStrings, readFormData } from './remoteConfig';
 
 export const assetClient = axios.create();
 
 export const APP_STRINGS_FILE = 'VL_app_strings.json';
 export const CONFIG_FILE = 'config.json';
 
-export interface RemoteTables<S, F> {
-  appString: S | undefined;
-  formData: F | undefined;
+export interface RemoteTables {
+  appString: AppStrings | undefined;
+  formData: DynamicFormData | undefined;
 }
 
 /** A reply without a body gives `undefined`; a body that is not a JSON object is a failure. */
-function tableOf<T>(body: unknown, file: string): T | undefined {
+function tableOf(
+  body: unknown,
+  file: string,
+): Record<string, unknown> | undefined {
   if (body === undefined || body === null || body === '') {
     return undefined;
   }
   if (typeof body !== 'object' || Array.isArray(body)) {
     throw new Error(`${file} is not a JSON object`);
   }
-  return body as T;
+  return body as Record<string, unknown>;
 }
 
-/** Fetches both files at once; rejects when either fails. */
-export async function fetchRemoteTables<S, F>(): Promise<RemoteTables<S, F>> {
+/**
+ * Fetches both files at once; rejects when either fails. Their lists come back with only their
+ * well-formed entries (see remoteConfig.ts).
+ */
+export async function fetchRemoteTables(): Promise<RemoteTables> {
   const [strings, config] = await Promise.all([
     assetClient.get<unknown>(`${DYNAMIC_STRING_IMG_URL}/${APP_STRINGS_FILE}`),
     assetClient.get<unknown>(`${DYNAMIC_STRING_IMG_URL}/${CONFIG_FILE}`),
   ]);
+  const appString = tableOf(strings.data, APP_STRINGS_FILE);
+  const formData = tableOf(config.data, CONFIG_FILE);
   return {
-    appString: tableOf<S>(strings.data, APP_STRINGS_FILE),
-    formData: tableOf<F>(config.data, CONFIG_FILE),
+    appString: appString && readAppStrings(appString),
+    formData: formData && readFormData(formData),
   };
 }

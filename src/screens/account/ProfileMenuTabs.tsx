@@ -56,7 +56,7 @@ export function deriveGameList(
     }
   }
   return keys
-    .map(key => entries.find(entry => entry?.key === key))
+    .map(key => entries.find(entry => entry.key === key))
     .filter((entry): entry is MenuEntry => entry !== undefined);
 }
 
@@ -219,20 +219,19 @@ export function ProfileInfoWrapper({
   const [withdrawalShown, setWithdrawalShown] = useState(false);
   const [transferShown, setTransferShown] = useState(false);
 
-  const gameEntries = Array.isArray(section?.game) ? section.game : undefined;
+  // The lists hold well-formed entries only: the remote file is read through remoteConfig.ts.
+  const gameEntries = section?.game;
   useEffect(() => {
     if (gameEntries) {
       setGames(deriveGameList(gameEntries, sharedData));
     }
   }, [gameEntries, sharedData]);
 
-  const listOf = (entries: unknown) =>
-    Array.isArray(entries) ? entries : NO_ENTRIES;
   const items =
     tab === 'account'
-      ? listOf(section?.account)
+      ? section?.account ?? NO_ENTRIES
       : tab === 'help'
-      ? listOf(section?.help)
+      ? section?.help ?? NO_ENTRIES
       : games;
 
   return (
@@ -241,7 +240,7 @@ export function ProfileInfoWrapper({
       <View style={styles.grid}>
         {items.map((item, index) => (
           <ProfileInfoImage
-            key={`${tab}-${item?.id ?? ''}-${index}`}
+            key={`${tab}-${item.id ?? ''}-${index}`}
             navigation={navigation}
             item={item}
           />

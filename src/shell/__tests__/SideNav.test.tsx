@@ -13,7 +13,9 @@ import {
 } from '../../navigation/__tests__/frameHarness';
 import { Routes } from '../../navigation/routes';
 import type { DrawerMenu, MenuEntry } from '../../state/defaultFormData';
+import { readFormData } from '../../state/remoteConfig';
 import { makeStore } from '../../state/store';
+import { MALFORMED_CONFIG } from '../../../test/fixtures/remoteConfig';
 import { useWebView } from '../WebViewProvider';
 
 jest.mock('../../navigation/frameScreens', () =>
@@ -282,6 +284,27 @@ describe('menu layout', () => {
     expect(screen.getByText('అభిప్రాయం', hidden)).toBeTruthy();
     expect(screen.getByText('మద్దతు', hidden)).toBeTruthy();
     expect(screen.queryByText('Support', hidden)).toBeNull();
+  });
+
+  test('a remote menu with malformed elements in every list: its good rows show and work', async () => {
+    const app = renderMenu({
+      menu: readFormData(MALFORMED_CONFIG).drawerElement,
+      casino: true,
+    });
+    await openDrawer(app);
+    for (const row of ['Top Games', 'Roulette', 'Feedback']) {
+      expect(screen.getByText(row, hidden)).toBeTruthy();
+    }
+    for (const row of ['Wrong flag', 'Wrong params']) {
+      expect(screen.queryByText(row, hidden)).toBeNull();
+    }
+    fireEvent.press(screen.getByText('Top Games', hidden));
+    // The drawer's slide-out runs inside act too.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 500));
+    });
+    expect(app.ref.getCurrentRoute()?.name).toBe(Routes.CategoryPage);
+    expect(app.ref.getCurrentRoute()?.params).toEqual({ type: 'topGames' });
   });
 
   test('missing lists show no rows and a missing heading an empty line', () => {

@@ -5,6 +5,7 @@ import { getAllConfiguration, initialCommonConfig } from '../configSlice';
 import { getDepositUrlData } from '../depositSlice';
 import { defaultAppStrings } from '../defaultAppStrings';
 import { defaultFormData } from '../defaultFormData';
+import { GOOD, MALFORMED_CONFIG } from '../../../test/fixtures/remoteConfig';
 import { dynamicData } from '../dynamicSlice';
 import { getLandingPageData, initialGameState } from '../gameSlice';
 import { changeLanguage, checkDefaultLanguage } from '../languageSlice';
@@ -251,6 +252,22 @@ describe('remote texts and configuration', () => {
     expect(slice.appString.rootedDeviceString).toBeUndefined();
     expect(slice.formData).toEqual(remoteConfig);
     expect(slice.configuration).toEqual({});
+  });
+
+  test('malformed menu elements of the served files never reach the store', async () => {
+    backend.on('GET', '/assets/VL_app_strings.json', {
+      body: { register: 'Join', close: { text: 'Close' } },
+    });
+    backend.on('GET', '/assets/config.json', { body: MALFORMED_CONFIG });
+    const store = makeStore();
+    await store.dispatch(dynamicData());
+    const { appString, formData } = store.getState().dynamicData;
+    expect(appString).toEqual({ register: 'Join' });
+    expect(formData.drawerElement?.support).toEqual(GOOD.support);
+    expect(formData.profileSection?.game?.map(e => e.key)).toEqual([
+      'casino',
+      'qtech',
+    ]);
   });
 
   test('the files go out without the app headers', async () => {

@@ -7,6 +7,8 @@ import {
   type MenuEntry,
 } from '../../../state/defaultFormData';
 import { initialDynamicData } from '../../../state/dynamicSlice';
+import { readFormData } from '../../../state/remoteConfig';
+import { MALFORMED_CONFIG } from '../../../../test/fixtures/remoteConfig';
 import { initialGameState } from '../../../state/gameSlice';
 import type { UserData } from '../../../state/userSlice';
 import Profile from '../Profile';
@@ -353,6 +355,27 @@ describe('Profile menu from a remote configuration', () => {
       await until(() => expect(currentRoute()?.name).toBe(route));
       expect(currentRoute()?.params).toEqual(params);
     }
+  });
+
+  test('a remote profile section with malformed elements in every list: the good items show and work', async () => {
+    const { currentRoute, setGameConfig } = await renderMenu(PLAYER, {
+      dynamicData: {
+        ...initialDynamicData,
+        formData: readFormData(MALFORMED_CONFIG),
+      },
+    });
+    setGameConfig({ sattamatka: true, casino: true });
+    expect(screen.getByText('Deposit')).toBeTruthy();
+    expect(screen.queryByText('Wrong flag')).toBeNull();
+    chooseTab('Help');
+    expect(screen.getByText('Live Chat')).toBeTruthy();
+    chooseTab('Game');
+    // The labelless "sm" entry is gone: the Game tab holds the two good ones.
+    expect(screen.getByText('Casino')).toBeTruthy();
+    expect(screen.getByText('QTech')).toBeTruthy();
+    expect(screen.queryByText('Wrong params')).toBeNull();
+    fireEvent.press(screen.getByText('QTech'));
+    await until(() => expect(currentRoute()?.name).toBe(Routes.QTechGameList));
   });
 
   test('a configuration without a profile section shows empty tabs', async () => {
