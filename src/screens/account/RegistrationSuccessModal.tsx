@@ -10,7 +10,7 @@ import { horizontalScale, verticalScale } from '../../utils/scaling';
 
 export interface RegistrationSuccessModalProps {
   isVisible: boolean;
-  /** "Next", a tap outside the sheet and the back button. */
+  /** "Next" and a tap outside the sheet; the back button leaves the sheet up. */
   onClose: () => void;
   username: string;
   password: string;
@@ -20,6 +20,8 @@ export interface RegistrationSuccessModalProps {
 export function credentialsText(username: string, password: string): string {
   return `Username: ${username}\nPassword: ${password}`;
 }
+
+const ignoreBack = () => {};
 
 export function RegistrationSuccessModal({
   isVisible,
@@ -39,7 +41,8 @@ export function RegistrationSuccessModal({
     <Modal
       isVisible={isVisible}
       onBackdropPress={onClose}
-      onBackButtonPress={onClose}
+      // The only place the generated credentials ever show: back must not lose them.
+      onBackButtonPress={ignoreBack}
       style={modalStyles.depositModal}
       animationIn="slideInUp"
       animationOut="slideOutDown">

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Modal, Share } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import ReactNativeModal from 'react-native-modal';
 import { getToken } from '@react-native-firebase/messaging';
@@ -282,6 +282,25 @@ describe('one-click registration', () => {
     expect(screen.queryByText('Qx7#pw2')).toBeNull();
     setSpy.mockRestore();
     shareSpy.mockRestore();
+  });
+
+  test('the back button leaves the sheet up with the credentials; a tap outside still opens "Drawer"', async () => {
+    const { store, currentRoute } = await renderWithPlace();
+    backend.on('POST', SINGLE_SIGN, REGISTERED);
+    await solveCaptcha();
+    await sheetShown();
+    await until(() => expect(store.getState().user.token).toBe('jwt-new'));
+
+    // On Android a modal's window takes the back key: it reaches the sheet as onRequestClose.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await settle(400);
+    expect(screen.getByText('vel48213')).toBeTruthy();
+    expect(screen.getByText('Qx7#pw2')).toBeTruthy();
+    expect(currentRoute()).toBe(Routes.RegisterScreen);
+
+    fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backdropPress');
+    await until(() => expect(currentRoute()).toBe(Routes.Drawer));
+    await settle(400);
   });
 
   test('a tap outside the sheet before the writes end waits for them, then opens "Drawer"', async () => {
