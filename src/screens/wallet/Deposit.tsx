@@ -97,6 +97,8 @@ export default function Deposit({ navigation }: DepositProps) {
   const [busy, setBusy] = useState(true);
   const [lookups, setLookups] = useState(0);
   const [qrImage, setQrImage] = useState('');
+  // Counts "qrCode" messages: only the latest one's image may show.
+  const qrRequest = useRef(0);
 
   const { userLat, userLng } = user;
   // Lookups and hand-offs finish after later renders: they read the newest values here.
@@ -195,8 +197,12 @@ export default function Deposit({ navigation }: DepositProps) {
     {
       when: hasPaymentType('qrCode'),
       run: message => {
+        // A new order replaces the code on show at once; images of earlier messages that
+        // resolve later are dropped, so only the latest order's code can ever show.
+        const request = ++qrRequest.current;
+        setQrImage('');
         makeUpiQrImage(message.response).then(image => {
-          if (image && mounted.current) {
+          if (image && mounted.current && request === qrRequest.current) {
             setQrImage(image);
           }
         });

@@ -617,6 +617,57 @@ describe('Deposit QR code', () => {
     );
   });
 
+  describe('two "qrCode" messages close together', () => {
+    const order = (orderId: string, amount: number) => ({
+      paymentType: 'qrCode',
+      response: {
+        paymentGatewayInfo: { link: 'shop@ybl' },
+        transaction: { amount, orderId },
+      },
+    });
+    // Each generation waits until the test answers it, by the order id in its text.
+    let answers: Map<string, (image: string | null) => void>;
+    beforeEach(() => {
+      answers = new Map();
+      nativeModuleMocks.IntentModule.generateQRCode.mockImplementation(
+        (text: string) =>
+          new Promise((resolve, reject) =>
+            answers.set(/tid=(\w+)/.exec(text)![1], image =>
+              image ? resolve(image) : reject(new Error('encoder')),
+            ),
+          ),
+      );
+    });
+    const answer = async (orderId: string, image: string | null) => {
+      await waitFor(() => expect(answers.has(orderId)).toBe(true));
+      await act(async () => answers.get(orderId)!(image));
+    };
+    const shownImage = () => screen.getByTestId('qr-image').props.source.uri;
+
+    test("images resolving in reverse order: the second message's image shows", async () => {
+      await renderLoadedDeposit();
+      post(order('ORD1', 250), DEPOSIT_URL);
+      post(order('ORD2', 900), DEPOSIT_URL);
+      await answer('ORD2', 'SECOND');
+      expect(shownImage()).toBe('data:image/png;base64,SECOND');
+      await answer('ORD1', 'FIRST');
+      await act(() => settle(30));
+      expect(shownImage()).toBe('data:image/png;base64,SECOND');
+    });
+
+    test('a new message takes the older code off at once; if its own fails, none shows', async () => {
+      await renderLoadedDeposit();
+      post(order('ORD1', 250), DEPOSIT_URL);
+      await answer('ORD1', 'FIRST');
+      expect(shownImage()).toBe('data:image/png;base64,FIRST');
+      post(order('ORD2', 900), DEPOSIT_URL);
+      expect(screen.queryByTestId('qr-panel')).toBeNull();
+      await answer('ORD2', null);
+      await act(() => settle(30));
+      expect(screen.queryByTestId('qr-panel')).toBeNull();
+    });
+  });
+
   test('a failed QR generation shows no panel', async () => {
     failNativeOperation('IntentModule', 'generateQRCode', new Error('encoder'));
     await renderLoadedDeposit();
