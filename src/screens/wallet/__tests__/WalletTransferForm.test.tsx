@@ -8,6 +8,8 @@ import {
   type DynamicFormData,
 } from '../../../state/defaultFormData';
 import { initialDynamicData } from '../../../state/dynamicSlice';
+import { readFormData } from '../../../state/remoteConfig';
+import { MALFORMED_CONFIG } from '../../../../test/fixtures/remoteConfig';
 import WalletTransferForm from '../WalletTransferForm';
 import {
   pause,
@@ -237,6 +239,21 @@ describe('WalletTransferForm without the OTP step', () => {
     expect((await backend.waitForRequest(TRANSFER)).payload).toMatchObject({
       amount: '2500',
     });
+  });
+});
+
+describe('WalletTransferForm with a malformed remote definition', () => {
+  test('renders the well-formed fields only', async () => {
+    await open(
+      readFormData({
+        ...withoutOtp,
+        walletTransferForm: MALFORMED_CONFIG.walletTransferForm,
+      }),
+    );
+    expect(screen.getByText('Enter Amount')).toBeTruthy();
+    expect(box('amount').props.maxLength).toBe(5);
+    expect(screen.queryByTestId('transfer-otp')).toBeNull();
+    expect(screen.queryByTestId('transfer-receiver_mobile_no')).toBeNull();
   });
 });
 
