@@ -1,6 +1,6 @@
 // The dialog mock keeps what DialogModule.kt and AlertFragment.kt do on Android.
 import { Alert } from 'react-native';
-import { androidAlert } from './alert';
+import { androidAlert } from '../alert';
 
 describe('Android alert mock', () => {
   test('a new alert replaces the one on show, whose onDismiss then runs', async () => {
