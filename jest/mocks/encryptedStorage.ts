@@ -1,18 +1,38 @@
-// Encrypted storage that really stores, in memory.
+// Encrypted storage that really stores, in memory, answering as the Android module does
+// (RNEncryptedStorageModule.java): `setItem` resolves with the value, `removeItem` with the key,
+// `getItem` with null for a key never written. A value crosses the bridge as a string; null (or
+// undefined) arrives as Java null, and `putString(key, null)` removes the entry.
 const store = new Map<string, string>();
+
+function checkString(name: string, value: unknown) {
+  if (typeof value !== 'string') {
+    throw new TypeError(`${name} must be a string, got ${typeof value}`);
+  }
+}
 
 const EncryptedStorage = {
   setItem: jest.fn(async (key: string, value: string) => {
+    checkString('key', key);
+    if (value === null || value === undefined) {
+      store.delete(key);
+      return null;
+    }
+    checkString('value', value);
     store.set(key, value);
+    return value;
   }),
-  getItem: jest.fn(async (key: string) =>
-    store.has(key) ? (store.get(key) as string) : null,
-  ),
+  getItem: jest.fn(async (key: string) => {
+    checkString('key', key);
+    return store.has(key) ? (store.get(key) as string) : null;
+  }),
   removeItem: jest.fn(async (key: string) => {
+    checkString('key', key);
     store.delete(key);
+    return key;
   }),
   clear: jest.fn(async () => {
     store.clear();
+    return null;
   }),
 };
 

@@ -85,6 +85,69 @@ export class SessionHelper {
   }
 }
 
+/**
+ * Identifies the login on the device. A logout and a new login each make every earlier mark
+ * stale, so work started under one login (a reload waiting for its reply) can tell, once the
+ * reply is in, whether that login is still the stored one.
+ */
+export type LoginMark = number;
+
+let loginEpoch = 0;
+let loggingOut = false;
+// Writes of a login's values that are under way; a logout or a new login waits for them.
+const loginWrites = new Set<Promise<unknown>>();
+
+export function currentLoginMark(): LoginMark {
+  return loginEpoch;
+}
+
+/** True while the login `mark` was taken under is the one stored, and no logout has begun. */
+export function isLoginCurrent(mark: LoginMark): boolean {
+  return !loggingOut && mark === loginEpoch;
+}
+
+async function loginWritesSettled() {
+  while (loginWrites.size > 0) {
+    await Promise.allSettled([...loginWrites]);
+  }
+}
+
+/**
+ * Writes a value of the login `mark` only while that login is current. Resolves with whether it
+ * wrote; rejects when the write fails.
+ */
+export function writeForLogin(
+  mark: LoginMark,
+  key: StorageKey,
+  value: string,
+): Promise<boolean> {
+  if (!isLoginCurrent(mark)) {
+    return Promise.resolve(false);
+  }
+  const write = storage.setItem(key, value);
+  loginWrites.add(write);
+  const done = () => {
+    loginWrites.delete(write);
+  };
+  write.then(done, done);
+  return write.then(() => true);
+}
+
+/** The text kept under "userData": the record without a password a reply may carry. */
+export function storedRecordText(record: UserData): string {
+  const kept: UserData = { ...record };
+  delete kept.password;
+  return JSON.stringify(kept);
+}
+
+/** The one writer of "userData", for the login `mark` (see `writeForLogin`). */
+export function writeUserRecord(
+  mark: LoginMark,
+  record: UserData,
+): Promise<boolean> {
+  return writeForLogin(mark, StorageKeys.userData, storedRecordText(record));
+}
+
 /** The login being ended: the `user` slice, or any object with the token and the player id. */
 export interface LogoutUser {
   token?: string | null;
@@ -146,19 +209,35 @@ async function runLogout(
   }
   const id =
     user?.data && typeof user.data._id === 'string' ? user.data._id : '';
-  await tellServer(token, id);
-  for (const key of SessionKeys) {
-    await removeKey(key);
+  // From here on no reply of the ending login writes anything, and writes already under way
+  // finish before the keys go, so none of them can land after the removal.
+  loginEpoch += 1;
+  loggingOut = true;
+  try {
+    await tellServer(token, id);
+    await loginWritesSettled();
+    for (const key of SessionKeys) {
+      await removeKey(key);
+    }
+    for (const key of PLAYER_KEYS) {
+      await removeKey(key);
+    }
+    SessionHelper.setUserKycStatus(false);
+    dispatch(logoutUser());
+  } finally {
+    // A mark taken while the logout ran belongs to no login either.
+    loginEpoch += 1;
+    loggingOut = false;
   }
-  for (const key of PLAYER_KEYS) {
-    await removeKey(key);
-  }
-  SessionHelper.setUserKycStatus(false);
-  dispatch(logoutUser());
   showLogin(navigation, 'push');
 }
 
 let running: Promise<void> | null = null;
+
+/** Settles when no logout is running. */
+function logoutFinished(): Promise<void> {
+  return running ?? Promise.resolve();
+}
 
 /**
  * Ends the player's login: tells the server, removes the stored login and the player's own
@@ -184,15 +263,27 @@ export function logoutUserMethod(
   return running;
 }
 
-/** Stores a new login: "userData", "loginUserId", then "jwt-authorization", each awaited. */
+/**
+ * Stores a new login: "userData", "loginUserId", then "jwt-authorization", each awaited. A logout
+ * still running finishes first, so it cannot remove the new login. Resolves with the new login's
+ * mark, or null when a logout began before the writes were done (what was written is then removed
+ * by that logout). Rejects when a write fails.
+ */
 export async function saveSession(session: {
   token: string;
   data: UserData;
-}): Promise<void> {
-  await storage.setItem(StorageKeys.userData, JSON.stringify(session.data));
-  await storage.setItem(
-    StorageKeys.loginUserId,
-    String(session.data._id ?? ''),
-  );
-  await storage.setItem(StorageKeys.jwtAuthorization, session.token);
+}): Promise<LoginMark | null> {
+  await logoutFinished();
+  loginEpoch += 1;
+  const mark = loginEpoch;
+  await loginWritesSettled();
+  const written =
+    (await writeUserRecord(mark, session.data)) &&
+    (await writeForLogin(
+      mark,
+      StorageKeys.loginUserId,
+      String(session.data._id ?? ''),
+    )) &&
+    (await writeForLogin(mark, StorageKeys.jwtAuthorization, session.token));
+  return written && isLoginCurrent(mark) ? mark : null;
 }

@@ -9,6 +9,11 @@ import {
   type UserData,
 } from '../state/userSlice';
 import { readError, readPayload, User_APIs } from './api';
+import {
+  guardCurrentLogin,
+  isUsableRecord,
+  type LoginGuard,
+} from '../state/loginGuard';
 import { logoutUserMethod, type LogoutNavigation } from './session';
 import { storage, StorageKeys } from './storage';
 
@@ -60,8 +65,10 @@ async function storedLogin() {
   return { id: id ?? '', token: token ?? '' };
 }
 
+type StoredLogin = Awaited<ReturnType<typeof storedLogin>>;
+
 function endLogin(
-  login: { id: string; token: string },
+  login: StoredLogin,
   navigation: LogoutNavigation,
   dispatch: Dispatch,
 ) {
@@ -72,25 +79,36 @@ function endLogin(
   );
 }
 
-type StoredLogin = Awaited<ReturnType<typeof storedLogin>>;
+/** What a reload's reply means for the stored login. */
+type ReloadOutcome<T> =
+  | { kind: 'reloaded'; result: T }
+  // The reply holds no player record: nothing changes.
+  | { kind: 'unusable' };
 
 /**
  * Runs `reload` with the stored login. Without one, or when the reload fails, the deposit flag is
- * cleared and `{}` comes back; a 401 logs the player out instead.
+ * cleared and `{}` comes back; a 401 logs the player out instead. Everything after the reply goes
+ * through `guard`: once that login is gone (a logout began, another player logged in) the reply
+ * is dropped without a trace, a 401 included.
  */
 async function reloadWithStoredLogin<T>(
   dispatch: Dispatch,
   navigation: LogoutNavigation,
-  reload: (login: StoredLogin) => Promise<T>,
+  reload: (login: StoredLogin, guard: LoginGuard) => Promise<ReloadOutcome<T>>,
 ): Promise<T | Record<string, never>> {
+  const guard = guardCurrentLogin(dispatch);
   const login = await storedLogin();
   if (!login.id || !login.token) {
-    dispatch(updateIsDepositDone(false));
+    guard.dispatch(updateIsDepositDone(false));
     return {};
   }
   try {
-    return await reload(login);
+    const outcome = await reload(login, guard);
+    return outcome.kind === 'reloaded' ? outcome.result : {};
   } catch (error) {
+    if (!guard.isCurrent()) {
+      return {};
+    }
     if (readError(error).status === 401) {
       endLogin(login, navigation, dispatch);
     } else {
@@ -109,24 +127,39 @@ export function fetchUserBalance(
   dispatch: Dispatch,
   navigation: LogoutNavigation,
 ): Promise<UserData> {
-  return reloadWithStoredLogin(dispatch, navigation, async login => {
-    const reply = await User_APIs.Get_User_Balance(
-      { _id: login.id },
-      login.token,
-    );
-    const payload = readPayload<BalancePayload>(reply);
-    if (!payload || typeof payload.user !== 'object' || payload.user === null) {
-      throw new Error('balance reply without a player record');
-    }
-    const merged = mergeBalance(payload);
-    dispatch(loginUser({ token: user?.token || login.token, data: merged }));
-    dispatch(updateIsDepositDone(false));
-    await storage.setItem(StorageKeys.userData, JSON.stringify(merged));
-    if (payload.user.blockUser === true) {
-      endLogin(login, navigation, dispatch);
-    }
-    return merged;
-  });
+  return reloadWithStoredLogin<UserData>(
+    dispatch,
+    navigation,
+    async (login, guard) => {
+      const reply = await User_APIs.Get_User_Balance(
+        { _id: login.id },
+        login.token,
+      );
+      const payload = readPayload<BalancePayload>(reply);
+      if (
+        !payload ||
+        typeof payload.user !== 'object' ||
+        payload.user === null
+      ) {
+        throw new Error('balance reply without a player record');
+      }
+      if (!isUsableRecord(payload.user) || !guard.isCurrent()) {
+        return { kind: 'unusable' };
+      }
+      const merged = mergeBalance(payload);
+      guard.dispatch(
+        loginUser({ token: user?.token || login.token, data: merged }),
+      );
+      guard.dispatch(updateIsDepositDone(false));
+      if (!(await guard.writeRecord(merged))) {
+        return { kind: 'unusable' };
+      }
+      if (payload.user.blockUser === true && guard.isCurrent()) {
+        endLogin(login, navigation, dispatch);
+      }
+      return { kind: 'reloaded', result: merged };
+    },
+  );
 }
 
 /**
@@ -138,17 +171,23 @@ export function getUserDetails(
   dispatch: Dispatch,
   navigation: LogoutNavigation,
 ): Promise<Record<string, never> | undefined> {
-  return reloadWithStoredLogin(dispatch, navigation, async login => {
-    const record = readPayload<UserData>(
-      await User_APIs.Get_User({ _id: login.id }, login.token),
-    );
-    if (!record || typeof record !== 'object') {
-      throw new Error('user reply without a player record');
-    }
-    await storage.setItem(StorageKeys.userData, JSON.stringify(record));
-    dispatch(loginUser({ token: login.token, data: record }));
-    return undefined;
-  });
+  return reloadWithStoredLogin<undefined>(
+    dispatch,
+    navigation,
+    async (login, guard) => {
+      const record = readPayload<UserData>(
+        await User_APIs.Get_User({ _id: login.id }, login.token),
+      );
+      if (!record || typeof record !== 'object') {
+        throw new Error('user reply without a player record');
+      }
+      if (!isUsableRecord(record) || !(await guard.writeRecord(record))) {
+        return { kind: 'unusable' };
+      }
+      guard.dispatch(loginUser({ token: login.token, data: record }));
+      return { kind: 'reloaded', result: undefined };
+    },
+  );
 }
 
 /** The device's push token, or null when the push service has none; a service failure rejects. */

@@ -1,7 +1,7 @@
 // Writes the player's record to "userData" after the actions that persist it. Kept out of the
 // reducer: the write is a side effect and is not awaited (the last write started wins).
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
-import { storage, StorageKeys } from '../core/storage';
+import { currentLoginMark, writeUserRecord } from '../core/session';
 import {
   isPlayerRecord,
   persistingUserActions,
@@ -18,7 +18,9 @@ export function createUserPersistence() {
       if (!isPlayerRecord(data)) {
         return;
       }
-      storage.setItem(StorageKeys.userData, JSON.stringify(data)).catch(() => {
+      // Once a logout has begun nothing is written back; the logout waits for a write already
+      // under way, so it cannot land after the removal.
+      writeUserRecord(currentLoginMark(), data).catch(() => {
         console.log('Saving the user record failed');
       });
     },

@@ -20,10 +20,11 @@ import {
   quoted,
   type FailureTable,
 } from '../../core/failures';
-import { SessionHelper, saveSession } from '../../core/session';
+import { SessionHelper } from '../../core/session';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
+import { isUsableRecord, storeNewLogin } from '../../state/loginGuard';
 import { loginUser, type UserData } from '../../state/userSlice';
 import { GeneralButton } from '../../components/GeneralButton';
 import { Loader } from '../../components/Loader';
@@ -109,12 +110,17 @@ export function Login() {
       const reply = await User_APIs.Log_In(buildLoginPayload(email, password));
       const record = readPayload<UserData>(reply);
       const token = reply.data.token;
-      if (!token) {
-        // Without a token the login could not be used or restored: treat it as failed.
-        throw new Error('Login reply carries no token');
+      if (!token || !isUsableRecord(record)) {
+        // Without a token or a player id the login could not be used or restored: it failed.
+        throw new Error('Login reply carries no login');
       }
-      await saveSession({ token, data: record });
-      dispatch(loginUser({ token, data: record }));
+      if (
+        !(await storeNewLogin(dispatch, loginUser, { token, data: record }))
+      ) {
+        // A logout began while the login was being stored; it has the last word.
+        setLoading(false);
+        return;
+      }
       SessionHelper.setUserLoginStatus(true);
       setLoading(false);
       navigation.navigate(Routes.HomeLoader);

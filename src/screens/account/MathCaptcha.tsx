@@ -85,18 +85,22 @@ export function MathCaptcha({ state, city }: MathCaptchaProps) {
       showAlert({ title: 'Error', text: readError(error).message });
       return;
     }
-    if (!mounted.current) {
-      return;
+    if (mounted.current) {
+      setCredentials({
+        username: String(result.id ?? ''),
+        password: String(result.password ?? ''),
+      });
     }
-    setCredentials({
-      username: String(result.id ?? ''),
-      password: String(result.password ?? ''),
-    });
+    // The account exists and its token is issued: the new login is kept and signed in even when
+    // the player has left the screen meanwhile; only the sheet needs the screen.
     const record = result._doc;
     if (token && record && typeof record === 'object') {
-      session.current = signInNewPlayer(dispatch, token, record).catch(() => {
-        console.log('Saving the new login failed');
-      });
+      session.current = signInNewPlayer(dispatch, token, record).then(
+        () => undefined,
+        () => {
+          console.log('Saving the new login failed');
+        },
+      );
     } else {
       console.log('Registration reply without a login');
     }

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { WebView } from 'react-native-webview';
 import { readPayload, User_APIs } from '../../core/api';
-import { storage, StorageKeys } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { guardCurrentLogin, isUsableRecord } from '../../state/loginGuard';
 import { loginUser, type UserData } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
 import {
@@ -59,20 +59,16 @@ export default function WithdrawalScreen({
 
   const reloadRecord = async () => {
     const { token, data } = latest.current;
+    const guard = guardCurrentLogin(dispatch);
     try {
       const payload = readPayload<UserData>(
         await User_APIs.Get_User({ _id: String(data?._id) }, token),
       );
-      if (
-        payload === null ||
-        typeof payload !== 'object' ||
-        Array.isArray(payload)
-      ) {
+      if (!isUsableRecord(payload) || !(await guard.writeRecord(payload))) {
         return;
       }
-      await storage.setItem(StorageKeys.userData, JSON.stringify(payload));
       const current = latest.current;
-      dispatch(
+      guard.dispatch(
         loginUser({
           token: current.token,
           data: { ...current.data, ...payload },

@@ -1,10 +1,17 @@
 // What the app does when an operator page reports a finished KYC: mark it, reload the player's
-// record and keep the fresh record and bank details. Each step runs only when the one before it
-// worked; a failed reload or an unreadable reply stops the sequence without a word to the player.
+// record and keep the fresh record and bank details. The KYC page and the generic page host both
+// run this one sequence. Each step runs only when the one before it worked; a failed reload or an
+// unreadable reply stops the sequence without a word to the player, and so does a logout (or
+// another login) that overtakes the reply: nothing of the ended login is written back.
 import type { Dispatch } from '@reduxjs/toolkit';
 import { readPayload, User_APIs, type ApiReply } from '../../core/api';
 import { SessionHelper } from '../../core/session';
-import { storage, StorageKeys, type StorageKey } from '../../core/storage';
+import { StorageKeys } from '../../core/storage';
+import {
+  guardCurrentLogin,
+  isUsableRecord,
+  type LoginGuard,
+} from '../../state/loginGuard';
 import {
   updateBankAndIFSC,
   updateKYC,
@@ -18,12 +25,21 @@ export interface KycPlayer {
   data?: { _id?: unknown } | null;
 }
 
-async function keep(key: StorageKey, value: string) {
+/**
+ * Writes one value of the completion. Resolves with false only when the login is gone; a failed
+ * write is passed over, since the store already holds the value and the device copy catches up
+ * with the next save.
+ */
+async function keep(
+  guard: LoginGuard,
+  write: () => Promise<boolean>,
+  key: string,
+): Promise<boolean> {
   try {
-    await storage.setItem(key, value);
+    return await write();
   } catch {
-    // The store already holds the value; the device copy catches up with the next save.
     console.log(`Saving "${key}" after the KYC failed`);
+    return guard.isCurrent();
   }
 }
 
@@ -35,6 +51,11 @@ export async function completeKyc(
   player: KycPlayer,
   dispatch: Dispatch,
 ): Promise<boolean> {
+  // A page left open under a login that has ended reports for nobody.
+  if (!player.token) {
+    return false;
+  }
+  const guard = guardCurrentLogin(dispatch);
   SessionHelper.setUserKycStatus(true);
 
   let reply: ApiReply;
@@ -46,8 +67,17 @@ export async function completeKyc(
   } catch {
     return false;
   }
-  dispatch(updateKYC());
-  await keep(StorageKeys.kycStatus, 'true');
+  if (!guard.dispatch(updateKYC())) {
+    return false;
+  }
+  const flagKept = await keep(
+    guard,
+    () => guard.write(StorageKeys.kycStatus, 'true'),
+    StorageKeys.kycStatus,
+  );
+  if (!flagKept) {
+    return false;
+  }
 
   let record: UserData | null | undefined;
   try {
@@ -55,18 +85,25 @@ export async function completeKyc(
   } catch {
     return false;
   }
-  // A reply without a record would otherwise overwrite the stored one with nothing.
-  if (!record || typeof record !== 'object' || Array.isArray(record)) {
+  // A reply without a player's record would otherwise replace the stored one with nothing.
+  if (!isUsableRecord(record)) {
     return false;
   }
-  await keep(StorageKeys.userData, JSON.stringify(record));
-  dispatch(
+  const fresh = record;
+  const recordKept = await keep(
+    guard,
+    () => guard.writeRecord(fresh),
+    StorageKeys.userData,
+  );
+  if (!recordKept) {
+    return false;
+  }
+  return guard.dispatch(
     updateBankAndIFSC({
-      aadhaarNumber: textOrEmpty(record.aadhaarNumber),
-      ifsc: textOrEmpty(record.ifsc),
-      bankName: textOrEmpty(record.bankName),
-      accountNumber: textOrEmpty(record.accountNumber),
+      aadhaarNumber: textOrEmpty(fresh.aadhaarNumber),
+      ifsc: textOrEmpty(fresh.ifsc),
+      bankName: textOrEmpty(fresh.bankName),
+      accountNumber: textOrEmpty(fresh.accountNumber),
     }),
   );
-  return true;
 }
