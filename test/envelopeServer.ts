@@ -38,6 +38,8 @@ export interface Answer {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /** Answer only once this settles (a reply held until the test lets it go). */
+  until?: Promise<unknown>;
   hang?: boolean;
   drop?: boolean;
 }
@@ -276,6 +278,9 @@ export class FakeBackend {
 
     if (answer.delayMs) {
       await new Promise(resolve => setTimeout(resolve, answer.delayMs));
+    }
+    if (answer.until) {
+      await answer.until.catch(() => undefined);
     }
     if (answer.hang) {
       return;

@@ -36,6 +36,7 @@
  *   - `body`: a whole JSON body sent as given (nothing else is added).
  *   - `raw`: a text body sent as given, with `contentType` (default "text/plain").
  *   - `delayMs`: wait this long before answering.
+ *   - `until`: a promise; the answer goes out once it settles (see `holdReply()`).
  *   - `hang: true`: never answer (the socket stays open until the client gives up or the server
  *     closes); `drop: true`: destroy the connection without an answer (a network failure).
  *
@@ -71,4 +72,13 @@ export function setupFakeBackend(): FakeBackend {
     await backend.close();
   });
   return backend;
+}
+
+/** A gate for an answer's `until`: the reply is held until `release()` is called. */
+export function holdReply(): { until: Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  const until = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return { until, release };
 }

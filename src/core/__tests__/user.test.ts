@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { getToken } from '@react-native-firebase/messaging';
 import { messagingState } from '../../../jest/mocks/messaging';
-import { setupFakeBackend } from '../../../test/fakeBackend';
+import { holdReply, setupFakeBackend } from '../../../test/fakeBackend';
+import { playerKeysLeft } from '../../../test/sessionLeftovers';
 import { makeStore } from '../../state/store';
 import {
   initialUserRecord,
@@ -9,7 +10,7 @@ import {
   loginUser,
   type UserRecord,
 } from '../../state/userSlice';
-import { saveSession } from '../session';
+import { logoutUserMethod, saveSession } from '../session';
 import { storage, StorageKeys } from '../storage';
 import { checkToken, fetchUserBalance, getUserDetails } from '../user';
 
@@ -43,6 +44,8 @@ async function loggedIn() {
   store.dispatch(loginUser({ token: 'jwt-1', data: player }));
   return store;
 }
+
+type Store = ReturnType<typeof makeStore>;
 
 const navigation = () => ({ push: jest.fn(), navigate: jest.fn() });
 const storedRecord = async () =>
@@ -240,6 +243,102 @@ describe('getUserDetails', () => {
     await waitFor(() => expect(nav.push).toHaveBeenCalledWith('LoginScreen'));
     expect(store.getState().user).toEqual(initialUserState);
   });
+});
+
+describe('a reload answered after the login is gone', () => {
+  const reloads = [
+    [
+      'the balance refresh',
+      '/User/getUserBalance',
+      (store: Store) =>
+        fetchUserBalance(store.getState().user, store.dispatch, navigation()),
+    ],
+    [
+      'the user reload',
+      '/User/getUser',
+      (store: Store) => getUserDetails(store.dispatch, navigation()),
+    ],
+  ] as const;
+  const replies = {
+    '/User/getUserBalance': { payload: balancePayload },
+    '/User/getUser': { payload: { ...player, kyc: true } },
+  };
+
+  test.each(reloads)(
+    '%s held until logout has finished writes nothing back',
+    async (_case, path, reload) => {
+      const store = await loggedIn();
+      await storage.setItem(StorageKeys.kycStatus, 'true');
+      const held = holdReply();
+      backend.on('POST', path, { ...replies[path], until: held.until });
+      backend.on('POST', '/User/logout', { payload: {} });
+
+      const reloaded = reload(store);
+      await backend.waitForRequest(path);
+      await logoutUserMethod(
+        store.getState().user,
+        navigation(),
+        store.dispatch,
+      );
+      held.release();
+
+      expect(await reloaded).toEqual({});
+      expect(store.getState().user).toEqual(initialUserState);
+      expect(await playerKeysLeft()).toEqual([]);
+    },
+  );
+
+  test.each(reloads)(
+    '%s answered 401 after another player logged in leaves the new login alone',
+    async (_case, path, reload) => {
+      const store = await loggedIn();
+      const held = holdReply();
+      backend.on('POST', path, { status: 401, until: held.until });
+      backend.on('POST', '/User/logout', { payload: {} });
+
+      const reloaded = reload(store);
+      await backend.waitForRequest(path);
+      await logoutUserMethod(
+        store.getState().user,
+        navigation(),
+        store.dispatch,
+      );
+      const next = { ...player, _id: 'p2', name: 'Binu' };
+      await saveSession({ token: 'jwt-2', data: next });
+      store.dispatch(loginUser({ token: 'jwt-2', data: next }));
+      held.release();
+
+      expect(await reloaded).toEqual({});
+      expect(backend.requestsTo('/User/logout')).toHaveLength(1);
+      expect(store.getState().user).toMatchObject({
+        token: 'jwt-2',
+        data: next,
+      });
+      expect(await storedRecord()).toEqual(next);
+      expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBe('jwt-2');
+    },
+  );
+
+  test.each([
+    [
+      'the balance refresh',
+      '/User/getUserBalance',
+      { ...balancePayload, user: {} },
+    ],
+    ['the user reload', '/User/getUser', {}],
+  ] as const)(
+    '%s whose record has no player id changes nothing',
+    async (_case, path, payload) => {
+      const store = await loggedIn();
+      const before = store.getState().user;
+      backend.on('POST', path, { payload });
+      const reload = reloads.find(([, p]) => p === path)![2];
+
+      expect(await reload(store)).toEqual({});
+      expect(store.getState().user).toEqual(before);
+      expect(await storedRecord()).toEqual(player);
+    },
+  );
 });
 
 describe('checkToken', () => {
