@@ -4,7 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { setupFakeBackend } from '../../../test/fakeBackend';
+import { holdReply, setupFakeBackend } from '../../../test/fakeBackend';
+import { playerKeysLeft } from '../../../test/sessionLeftovers';
 import {
   navigationContainerProps,
   navigationRef,
@@ -17,6 +18,8 @@ import {
   initialUserRecord,
   initialUserState,
   loginUser,
+  updateBalanceAndExposure,
+  updateIsDepositDone,
   updateLocation,
   type UserRecord,
 } from '../../state/userSlice';
@@ -152,7 +155,8 @@ describe('provider identifiers', () => {
 describe('saveSession', () => {
   test('writes the record, the id and the token, in that order', async () => {
     const setItem = jest.spyOn(storage, 'setItem');
-    await saveSession({ token: 'jwt-9', data: player });
+    // A password the reply carries is never stored.
+    await saveSession({ token: 'jwt-9', data: { ...player, password: 'x' } });
     expect(setItem.mock.calls.map(([key]) => key)).toEqual([
       'userData',
       'loginUserId',
@@ -241,6 +245,52 @@ describe('logoutUserMethod', () => {
     expect(SessionHelper.getUserKycStatus()).toBe(false);
     expect(rootRoutes()).toEqual(['Drawer', 'LoginScreen']);
     jest.restoreAllMocks();
+  });
+
+  test('a saving action dispatched while the keys are being removed writes nothing back', async () => {
+    const store = await loggedInStore();
+    backend.on('POST', '/User/logout', { payload: {} });
+    const realRemove = storage.removeItem;
+    jest.spyOn(storage, 'removeItem').mockImplementation(async key => {
+      await realRemove(key);
+      if (key === StorageKeys.userData) {
+        // Home's balance timer firing between the removal and the store reset.
+        store.dispatch(updateIsDepositDone(false));
+        store.dispatch(updateBalanceAndExposure({ exposure: 1, balance: 2 }));
+      }
+    });
+
+    await logoutUserMethod(
+      store.getState().user,
+      { push: jest.fn() },
+      store.dispatch,
+    );
+    await new Promise(resolve => setTimeout(resolve, 50));
+
+    expect(await playerKeysLeft()).toEqual([]);
+    expect(store.getState().user).toEqual(initialUserState);
+    jest.restoreAllMocks();
+  });
+
+  test('a new login made while a logout runs is stored after it, and kept', async () => {
+    const store = await loggedInStore();
+    const held = holdReply();
+    backend.on('POST', '/User/logout', { payload: {}, until: held.until });
+    const next = { ...player, _id: 'p2' };
+
+    const logout = logoutUserMethod(
+      store.getState().user,
+      { push: jest.fn() },
+      store.dispatch,
+    );
+    await backend.waitForRequest('/User/logout');
+    const saved = saveSession({ token: 'jwt-2', data: next });
+    held.release();
+    await logout;
+
+    expect(await saved).not.toBeNull();
+    expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBe('jwt-2');
+    expect(await storage.getItem(StorageKeys.loginUserId)).toBe('p2');
   });
 
   test('a lost connection on logout still clears the login', async () => {

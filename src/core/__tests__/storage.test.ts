@@ -1,24 +1,65 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import EncryptedStorage from 'react-native-encrypted-storage';
+import { makeStore } from '../../state/store';
+import { checkIfUserSignedIn } from '../../state/userSlice';
 import { storage, StorageKeys } from '../storage';
+
+const raw = async (key: string) => [
+  await AsyncStorage.getItem(key),
+  await EncryptedStorage.getItem(key),
+];
 
 describe('storage', () => {
   test.each([
     [StorageKeys.jwtAuthorization, 'encrypted'],
     [StorageKeys.userLiveChatData, 'encrypted'],
-    [StorageKeys.userData, 'plain'],
+    [StorageKeys.userData, 'encrypted'],
     [StorageKeys.loginUserId, 'plain'],
     [StorageKeys.language, 'plain'],
     [StorageKeys.kycStatus, 'plain'],
   ] as const)('%s is kept in %s storage', async (key, where) => {
     await storage.setItem(key, 'v');
     expect(await storage.getItem(key)).toBe('v');
-    const plain = await AsyncStorage.getItem(key);
-    const secret = await EncryptedStorage.getItem(key);
-    expect([plain, secret]).toEqual(
+    expect(await raw(key)).toEqual(
       where === 'encrypted' ? [null, 'v'] : ['v', null],
     );
     await storage.removeItem(key);
     expect(await storage.getItem(key)).toBeNull();
+  });
+});
+
+describe('a plain "userData" left by an older build', () => {
+  const OLD = JSON.stringify({ _id: 'p1', name: 'Asha' });
+  beforeEach(() => AsyncStorage.setItem(StorageKeys.userData, OLD));
+
+  test('is restored once, then lives in encrypted storage only', async () => {
+    await storage.setItem(StorageKeys.jwtAuthorization, 'jwt-1');
+    const store = makeStore();
+    await store.dispatch(checkIfUserSignedIn());
+    expect(store.getState().user).toMatchObject({
+      token: 'jwt-1',
+      data: { _id: 'p1', name: 'Asha' },
+    });
+    expect(await raw(StorageKeys.userData)).toEqual([null, OLD]);
+
+    // Later reads come from encrypted storage; a stray plain copy is no longer read.
+    await AsyncStorage.setItem(StorageKeys.userData, '{"_id":"stale"}');
+    expect(await storage.getItem(StorageKeys.userData)).toBe(OLD);
+  });
+
+  test.each([
+    ['a write', () => storage.setItem(StorageKeys.userData, '{"_id":"p2"}')],
+    ['a removal', () => storage.removeItem(StorageKeys.userData)],
+  ])('%s also takes the plain copy away', async (_case, change) => {
+    await change();
+    expect((await raw(StorageKeys.userData))[0]).toBeNull();
+  });
+
+  test('a write right behind the first read is not undone by the move', async () => {
+    const read = storage.getItem(StorageKeys.userData);
+    const write = storage.setItem(StorageKeys.userData, '{"_id":"p2"}');
+    await Promise.all([read, write]);
+    expect(await read).toBe(OLD);
+    expect(await raw(StorageKeys.userData)).toEqual([null, '{"_id":"p2"}']);
   });
 });

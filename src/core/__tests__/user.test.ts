@@ -309,6 +309,8 @@ describe('a reload answered after the login is gone', () => {
       held.release();
 
       expect(await reloaded).toEqual({});
+      // Time for a logout the stale reply might have started.
+      await new Promise(resolve => setTimeout(resolve, 100));
       expect(backend.requestsTo('/User/logout')).toHaveLength(1);
       expect(store.getState().user).toMatchObject({
         token: 'jwt-2',
