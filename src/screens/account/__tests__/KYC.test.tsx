@@ -1,14 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import EncryptedStorage from 'react-native-encrypted-storage';
+import {
+  holdReply,
+  setupFakeBackend,
+  type Answer,
+} from '../../../../test/fakeBackend';
+import { playerKeysLeft } from '../../../../test/sessionLeftovers';
 import {
   resetWebViewMock,
   webViewInstances,
 } from '../../../../jest/mocks/webview';
-import { SessionHelper } from '../../../core/session';
+import {
+  SessionHelper,
+  logoutUserMethod,
+  saveSession,
+} from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { initialWebBaseUrls } from '../../../state/depositSlice';
 import { senderCases } from '../../web/__tests__/hostTestUtils';
+import type { UserData } from '../../../state/userSlice';
 import KYC, { KYC_CACHE_CLEAR_DELAY_MS } from '../KYC';
 import {
   PLAYER,
@@ -41,11 +53,14 @@ beforeEach(async () => {
 });
 afterEach(() => SessionHelper.setUserKycStatus(false));
 
-function renderKyc(depositUrl = DEPOSIT_URL) {
+function renderKyc(
+  depositUrl = DEPOSIT_URL,
+  record: UserData = { ...PLAYER, kyc: false },
+) {
   return renderProfileScreen({
     screen: KYC,
     name: Routes.KYC,
-    record: { ...PLAYER, kyc: false },
+    record,
     state: {
       depositData: {
         ...initialWebBaseUrls,
@@ -197,6 +212,82 @@ describe('KYC page', () => {
       expect(await storage.getItem(StorageKeys.userData)).toBeNull();
     },
   );
+});
+
+// Android reports the posting frame's origin only.
+const ORIGIN = DEPOSIT_URL;
+
+describe('KYC completion against the stored login', () => {
+  test('a reply held until logout has finished leaves nothing of the player behind', async () => {
+    await saveSession({ token: TOKEN, data: PLAYER });
+    const held = holdReply();
+    backend.on('POST', GET_USER, { payload: FRESH, until: held.until });
+    const { store, currentRoute } = await renderKyc();
+    post({ success: true, from: 'kyc' }, ORIGIN);
+    await act(() => backend.waitForRequest(GET_USER));
+
+    await act(() =>
+      logoutUserMethod(
+        store.getState().user,
+        { push: jest.fn() },
+        store.dispatch,
+      ),
+    );
+    held.release();
+    await settle(150);
+
+    expect(store.getState().user.token).toBe('');
+    expect(store.getState().user.data.aadhaarNumber).toBe('');
+    expect(await playerKeysLeft()).toEqual([]);
+    expect(SessionHelper.getUserKycStatus()).toBe(false);
+    expect(currentRoute()?.name).toBe(Routes.KYC);
+  });
+
+  test.each([
+    ['an empty payload', { payload: {} } as Answer],
+    ['no payload', { payload: null } as Answer],
+    [
+      'a reply that cannot be decrypted',
+      { data: 'not-a-cipher-text' } as Answer,
+    ],
+  ])(
+    '%s: the stored record and the bank fields stay',
+    async (_case, answer) => {
+      const banked = {
+        ...PLAYER,
+        kyc: false,
+        aadhaarNumber: '999988887777',
+        ifsc: 'SBIN0001',
+        bankName: 'SBI',
+        accountNumber: '42',
+      };
+      await saveSession({ token: TOKEN, data: banked });
+      backend.on('POST', GET_USER, answer);
+      const { store, currentRoute } = await renderKyc(DEPOSIT_URL, banked);
+      post({ success: true, from: 'kyc' }, ORIGIN);
+      await act(() => backend.waitForRequest(GET_USER));
+      await settle(150);
+
+      expect(
+        JSON.parse((await storage.getItem(StorageKeys.userData))!),
+      ).toEqual(banked);
+      expect(store.getState().user.data).toEqual({ ...banked, kyc: true });
+      expect(currentRoute()?.name).toBe(Routes.KYC);
+    },
+  );
+
+  test('after KYC plain storage holds no record and the record no password', async () => {
+    backend.on('POST', GET_USER, {
+      payload: { ...FRESH, password: '$2b$hash' },
+    });
+    const { currentRoute } = await renderKyc();
+    post({ success: true, from: 'kyc' }, ORIGIN);
+    await until(() => expect(currentRoute()?.name).toBe(Routes.Home));
+
+    expect(await AsyncStorage.getItem(StorageKeys.userData)).toBeNull();
+    const kept = await EncryptedStorage.getItem(StorageKeys.userData);
+    expect(JSON.parse(kept!)).toEqual(FRESH);
+  });
 });
 
 describe('KYC cache clearing', () => {
