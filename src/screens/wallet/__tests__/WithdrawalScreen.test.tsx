@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { webViewInstances } from '../../../../jest/mocks/webview';
-import { setupFakeBackend } from '../../../../test/fakeBackend';
+import { holdReply, setupFakeBackend } from '../../../../test/fakeBackend';
+import { playerKeysLeft } from '../../../../test/sessionLeftovers';
+import { logoutUserMethod, saveSession } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
@@ -105,6 +107,45 @@ describe('WithdrawalScreen messages', () => {
       expect(topRoute()).toBe(Routes.WithdrawalScreen1);
     },
   );
+
+  test('a reload held until logout has finished leaves nothing of the player behind', async () => {
+    await saveSession({ token: PLAYER.token!, data: PLAYER.data! });
+    const held = holdReply();
+    backend.on('POST', '/User/getUser', {
+      payload: { _id: 'u1', kyc: true, bankName: 'SBI' },
+      until: held.until,
+    });
+    backend.on('POST', '/User/logout', { payload: {} });
+    const { store } = await renderWithdrawal();
+    // Android reports the posting frame's origin only.
+    act(() => post({ success: true, from: 'kyc' }, DEPOSIT_URL));
+    await backend.waitForRequest('/User/getUser');
+    await act(() =>
+      logoutUserMethod(
+        store.getState().user,
+        { push: jest.fn() },
+        store.dispatch,
+      ),
+    );
+    held.release();
+    await act(() => settle(150));
+
+    expect(store.getState().user.token).toBe('');
+    expect(store.getState().user.data.bankName).toBe('');
+    expect(await playerKeysLeft()).toEqual([]);
+  });
+
+  test('a reload whose record has no player id changes nothing', async () => {
+    backend.on('POST', '/User/getUser', { payload: { kyc: true } });
+    await storage.setItem(StorageKeys.userData, '{"_id":"u1"}');
+    const { store } = await renderWithdrawal();
+    const before = store.getState().user;
+    act(() => post({ success: true, from: 'kyc' }, DEPOSIT_URL));
+    await backend.waitForRequest('/User/getUser');
+    await act(() => settle(100));
+    expect(store.getState().user).toEqual(before);
+    expect(await storage.getItem(StorageKeys.userData)).toBe('{"_id":"u1"}');
+  });
 
   test.each([
     ['a scroll report', { type: 'scroll', scrollTop: 10 }],

@@ -1,8 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { setupFakeBackend } from '../../../../test/fakeBackend';
-import { SessionHelper } from '../../../core/session';
+import { holdReply, setupFakeBackend } from '../../../../test/fakeBackend';
+import { playerKeysLeft } from '../../../../test/sessionLeftovers';
+import {
+  SessionHelper,
+  logoutUserMethod,
+  saveSession,
+} from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import WebViewRN, { type WebViewRNParams } from '../WebViewRN';
@@ -285,6 +290,34 @@ describe('WebViewRN finished KYC', () => {
     expect(await storage.getItem(StorageKeys.kycStatus)).toBe(storedFlag);
     expect(await storage.getItem(StorageKeys.userData)).toBeNull();
     expect(store.getState().user.data.bankName).toBe('');
+    expect(topRoute()?.name).toBe(Routes.HomeWebViewRN);
+    queryClient.clear();
+  });
+  test('a reply held until logout has finished leaves nothing of the player behind', async () => {
+    await saveSession({ token: PLAYER.token, data: PLAYER.data });
+    const held = holdReply();
+    backend.on('POST', '/User/getUser', { payload: RECORD, until: held.until });
+    const { store, queryClient } = renderHost({
+      websiteUrl: NOTIFICATION_PAGE,
+    });
+    // Everything the page sets off lands inside act.
+    await act(async () => {
+      // Android reports the posting frame's origin only.
+      post({ success: true, from: 'kyc' }, 'https://web.test');
+      await backend.waitForRequest('/User/getUser');
+      await logoutUserMethod(
+        store.getState().user,
+        { push: jest.fn() },
+        store.dispatch,
+      );
+      held.release();
+      await settle(150);
+    });
+
+    expect(store.getState().user.token).toBe('');
+    expect(store.getState().user.data.aadhaarNumber).toBe('');
+    expect(await playerKeysLeft()).toEqual([]);
+    expect(SessionHelper.getUserKycStatus()).toBe(false);
     expect(topRoute()?.name).toBe(Routes.HomeWebViewRN);
     queryClient.clear();
   });
