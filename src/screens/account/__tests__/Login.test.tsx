@@ -1,10 +1,13 @@
 import { Alert } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import EncryptedStorage from 'react-native-encrypted-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { androidAlert } from '../../../../jest/mocks/alert';
 import { SessionHelper } from '../../../core/session';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
+import { initialUserState } from '../../../state/userSlice';
 import Login from '../Login';
 import { renderInStack, settle, until } from './signInStack';
 
@@ -177,6 +180,22 @@ describe('Login request', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  test('the record is kept in encrypted storage only, and never with a password', async () => {
+    backend.on('POST', LOG_IN, {
+      payload: { ...PLAYER, password: '$2b$hash' },
+      token: 'jwt-1',
+    });
+    const { store, currentRoute } = await renderLogin();
+    fillAndLogin('9876543210', 'secret1');
+    await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
+
+    const plain = await AsyncStorage.getMany(await AsyncStorage.getAllKeys());
+    expect(plain).toEqual({ [StorageKeys.loginUserId]: 'u-17' });
+    const kept = await EncryptedStorage.getItem(StorageKeys.userData);
+    expect(JSON.parse(kept!)).toEqual(PLAYER);
+    expect(store.getState().user.data).toEqual(PLAYER);
+  });
+
   test('a second tap before the form hides sends one request', async () => {
     backend.on('POST', LOG_IN, {
       payload: PLAYER,
@@ -230,6 +249,16 @@ describe('Login failures', () => {
       [],
     ],
     ['a reply without a login token', { payload: PLAYER }, []],
+    [
+      'a reply whose record has no player id',
+      { payload: {}, token: 'jwt-1' },
+      [],
+    ],
+    [
+      'a reply whose record has an empty player id',
+      { payload: { ...PLAYER, _id: '' }, token: 'jwt-1' },
+      [],
+    ],
   ])(
     '%s: the form comes back, nothing is written',
     async (_case, answer, alerts) => {
@@ -246,6 +275,7 @@ describe('Login failures', () => {
       expect(androidAlert.closeEach()).toEqual(alerts);
       expect(await storedSession()).toEqual([null, null, null]);
       expect(store.getState().user.token).toBe('');
+      expect(store.getState().user.data).toEqual(initialUserState.data);
       expect(SessionHelper.getUserLoginStatus()).toBe(false);
       expect(currentRoute()).toBe(Routes.LoginScreen);
     },

@@ -2,8 +2,13 @@ import { Modal, Share } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import ReactNativeModal from 'react-native-modal';
 import { getToken } from '@react-native-firebase/messaging';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
+import EncryptedStorage from 'react-native-encrypted-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  holdReply,
+  setupFakeBackend,
+  type Answer,
+} from '../../../../test/fakeBackend';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { messagingState } from '../../../../jest/mocks/messaging';
 import { storage, StorageKeys } from '../../../core/storage';
@@ -333,6 +338,26 @@ describe('one-click registration', () => {
     await settle(400);
     expect(store.getState().user.token).toBe('jwt-new');
     setSpy.mockRestore();
+  });
+
+  test('answered after the player left the screen: the new login is kept and signed in', async () => {
+    const { store, navigation, currentRoute } = await renderWithPlace();
+    const held = holdReply();
+    backend.on('POST', SINGLE_SIGN, { ...REGISTERED, until: held.until });
+    await solveCaptcha();
+    await backend.waitForRequest(SINGLE_SIGN);
+    act(() => navigation.goBack());
+    await until(() => expect(currentRoute()).toBe(Routes.LoginScreen));
+    expect(screen.queryByPlaceholderText('Enter aboue Captcha')).toBeNull();
+
+    held.release();
+    await until(() => expect(store.getState().user.token).toBe('jwt-new'));
+    expect(store.getState().user.data).toMatchObject({ _id: 'u-new' });
+    expect(await EncryptedStorage.getItem(StorageKeys.jwtAuthorization)).toBe(
+      'jwt-new',
+    );
+    expect(await storage.getItem(StorageKeys.loginUserId)).toBe('u-new');
+    expect(screen.queryByText('Registration successful!')).toBeNull();
   });
 
   test('no push token: sent as null', async () => {
