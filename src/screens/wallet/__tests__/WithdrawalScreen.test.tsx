@@ -109,7 +109,10 @@ describe('WithdrawalScreen messages', () => {
   );
 
   test('a reload held until logout has finished leaves nothing of the player behind', async () => {
-    await saveSession({ token: PLAYER.token!, data: PLAYER.data! });
+    await saveSession({
+      token: LOCATED_PLAYER.token!,
+      data: LOCATED_PLAYER.data!,
+    });
     const held = holdReply();
     backend.on('POST', '/User/getUser', {
       payload: { _id: 'u1', kyc: true, bankName: 'SBI' },
