@@ -1,21 +1,32 @@
 // The two-column grid of game tiles shared by the native game lists, and the spinner they show
-// while loading. Rows have a fixed height, so the list lays them out without measuring.
-import React, { useCallback } from 'react';
+// while loading. Rows have the tiles' fixed height, so the list lays them out without measuring,
+// and only the rows near the screen are mounted (and so only their pictures loaded).
+import React, { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import type { Navigator } from '../../../navigation/navigationRef';
 import { appColors } from '../../../utils/colors';
-import {
-  END_REACHED_THRESHOLD,
-  GAME_ROW_HEIGHT,
-  type CasinoGameRecord,
-} from './casinoGames';
-import { QTechGameCard } from './QTechGameCard';
+import { END_REACHED_THRESHOLD, type CasinoGameRecord } from './casinoGames';
+import { QTechGameCard, TILE_GAP, tileSize } from './QTechGameCard';
+
+/** Screens kept mounted: the visible one and two either side (FlatList's default is 21). */
+export const GRID_WINDOW_SCREENS = 5;
+
+/** How the grid windows its rows on a window of this size. */
+export function gridWindow(windowWidth: number, windowHeight: number) {
+  const rowLength = tileSize(windowWidth).height + TILE_GAP;
+  // The grid is shorter than the window, so a window's height of rows fills its first screen.
+  const rowsPerWindow = Math.max(1, Math.ceil(windowHeight / rowLength));
+  return { rowLength, initialRows: rowsPerWindow, rowsPerBatch: rowsPerWindow };
+}
+
+const Tile = memo(QTechGameCard);
 
 export interface GameGridProps {
   games: readonly CasinoGameRecord[];
@@ -27,12 +38,6 @@ export interface GameGridProps {
 const keyOf = (item: CasinoGameRecord, index: number) =>
   typeof item._id === 'string' && item._id ? item._id : `game-${index}`;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: GAME_ROW_HEIGHT,
-  offset: GAME_ROW_HEIGHT * index,
-  index,
-});
-
 /** Shown only while it holds games. */
 export function GameGrid({
   games,
@@ -40,9 +45,21 @@ export function GameGrid({
   selectedCategory,
   onEndReached,
 }: GameGridProps) {
+  const { width, height } = useWindowDimensions();
+  const { rowLength, initialRows, rowsPerBatch } = gridWindow(width, height);
+  // With two columns the list's items are rows.
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowLength,
+      offset: rowLength * index,
+      index,
+    }),
+    [rowLength],
+  );
+  const rowStyle = useMemo(() => ({ height: rowLength }), [rowLength]);
   const renderItem: ListRenderItem<CasinoGameRecord> = useCallback(
     ({ item }) => (
-      <QTechGameCard
+      <Tile
         item={item}
         navigation={navigation}
         selectedCategory={selectedCategory}
@@ -61,6 +78,10 @@ export function GameGrid({
       keyExtractor={keyOf}
       numColumns={2}
       getItemLayout={rowLayout}
+      columnWrapperStyle={rowStyle}
+      initialNumToRender={initialRows}
+      maxToRenderPerBatch={rowsPerBatch}
+      windowSize={GRID_WINDOW_SCREENS}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       style={styles.grid}

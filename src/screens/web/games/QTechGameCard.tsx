@@ -16,6 +16,13 @@ import {
   type CasinoGameRecord,
 } from './casinoGames';
 
+/** A tile's picture area and the space above it, from the window width; rows are this high. */
+export const TILE_GAP = 10;
+export const tileSize = (windowWidth: number) => ({
+  width: windowWidth / 2.3,
+  height: windowWidth / 2.4,
+});
+
 export interface QTechGameCardProps {
   item: CasinoGameRecord;
   navigation: Navigator;
@@ -65,14 +72,14 @@ export function QTechGameCard({
           picture.remote ? (placeholderImage as number) : undefined
         }
         resizeMode={FastImage.resizeMode.stretch}
-        style={[styles.picture, { width: width / 2.3, height: width / 2.4 }]}
+        style={[styles.picture, tileSize(width)]}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { marginTop: 10, marginRight: 10 },
+  picture: { marginTop: TILE_GAP, marginRight: TILE_GAP },
 });
 
 export default QTechGameCard;

@@ -33,8 +33,6 @@ export const WACS_Payment_Modes = Object.freeze({
 
 /** Games asked for per page. */
 export const itemPerPage = 48;
-/** Fixed height of a grid row, so the list lays rows out without measuring them. */
-export const GAME_ROW_HEIGHT = 180;
 /** More games are asked for within this share of the visible length from the end. */
 export const END_REACHED_THRESHOLD = 0.4;
 /** The category a grid opens on without a start category. */

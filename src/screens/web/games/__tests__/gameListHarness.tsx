@@ -1,7 +1,7 @@
 // Renders a game list in the real store (any slices preloaded) and a real root stack, over a
 // probe route, with probes for the routes the lists open.
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -81,3 +81,69 @@ export const endReached = () =>
       distanceFromEnd: 0,
     });
   });
+
+/** A mid-range Android phone's window, and the grid's frame on it (under the bar and header). */
+export const PHONE = { width: 360, height: 800 };
+export const GRID_FRAME = { width: PHONE.width - 30, height: 640 };
+
+/** Makes the window report the phone's size, as the platform does before the first render. */
+export function withPhoneWindow() {
+  let saved: { window: object; screen: object } | undefined;
+  beforeEach(() => {
+    saved = {
+      window: Dimensions.get('window'),
+      screen: Dimensions.get('screen'),
+    };
+    const window = { ...PHONE, scale: 3, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+  });
+  afterEach(() => {
+    if (saved) {
+      Dimensions.set(saved);
+    }
+  });
+}
+
+/**
+ * Lays the grid out as the platform does after its first frame: the list's own frame, then its
+ * content size (rows the list has not mounted stand in as spacers, so it is the whole length).
+ */
+export function layOutGrid(contentHeight: number) {
+  const grid = shown.getByTestId('game-grid');
+  act(() => {
+    fireEvent(grid, 'layout', {
+      nativeEvent: { layout: { x: 15, y: 0, ...GRID_FRAME } },
+    });
+    fireEvent(grid, 'contentSizeChange', GRID_FRAME.width, contentHeight);
+  });
+}
+
+let scrollClock = 0;
+/** A scroll event of the grid at this offset, as the platform sends one a frame while scrolling. */
+export function scrollGrid(offset: number, contentHeight: number) {
+  scrollClock += 16;
+  act(() => {
+    fireEvent.scroll(shown.getByTestId('game-grid'), {
+      timeStamp: scrollClock,
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: GRID_FRAME.width, height: contentHeight },
+        layoutMeasurement: GRID_FRAME,
+        zoomScale: 1,
+      },
+    });
+  });
+}
+
+/** Lets the list's batched updates run until the number of tiles stops changing. */
+export async function untilTilesSettle() {
+  let count = -1;
+  let steady = 0;
+  for (let turn = 0; turn < 60 && steady < 3; turn++) {
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+    const now = tiles().length;
+    steady = now === count ? steady + 1 : 0;
+    count = now;
+  }
+  return count;
+}
