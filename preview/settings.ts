@@ -15,5 +15,9 @@ export const settings: BuildSettings = {
   Marqen_Site_URI: `${origin}/marqen/`,
   Support_Email_Address: 'support@preview.local',
   Satta_Matka_Key: '0123456789abcdef0123456789abcdef',
+  Env_Satta_Matka_Key: 'fedcba9876543210fedcba9876543210',
+  Jetfair_API_Endpoint: `${origin}/exchange-auth/api`,
+  // The preview is a testing build.
+  ENV: 'development',
   ecryptionToken: PREVIEW_PASSPHRASE,
 };

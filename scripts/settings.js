@@ -49,12 +49,29 @@ const RULES = {
     v => /^[0-9a-f]{32}$/.test(v),
     '32 lower-case hexadecimal digits',
   ],
+  Env_Satta_Matka_Key: [
+    v => /^[0-9a-f]{32}$/.test(v),
+    '32 lower-case hexadecimal digits',
+  ],
+  Jetfair_API_Endpoint: [
+    v => httpsRoot(v) && v.endsWith('/api'),
+    'the exchange provider\'s authentication address, ending in "/api"',
+  ],
   ecryptionToken: [
     v =>
       /^[a-z0-9]{64}[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(
         v,
       ),
     '100 characters: 64 lower-case letters and digits, then a lower-case UUID v4',
+  ],
+};
+
+// Settings a build may leave out; absent, they do not reach the app at all.
+const OPTIONAL_RULES = {
+  // Only testing builds name their environment; a release build leaves it out.
+  ENV: [
+    v => ['production', 'staging', 'development'].includes(v),
+    'one of "production", "staging" or "development"',
   ],
 };
 
@@ -71,6 +88,17 @@ function loadSettings(root = process.cwd(), env = process.env) {
     if (typeof value !== 'string' || value === '') {
       problems.push(`  ${name}: missing (${form})`);
     } else if (!check(value)) {
+      problems.push(`  ${name}: not ${form}`);
+    } else {
+      settings[name] = value;
+    }
+  }
+  for (const [name, [check, form]] of Object.entries(OPTIONAL_RULES)) {
+    const value = env[`VL_${name}`] ?? fromFile[name];
+    if (value === undefined || value === '') {
+      continue;
+    }
+    if (typeof value !== 'string' || !check(value)) {
       problems.push(`  ${name}: not ${form}`);
     } else {
       settings[name] = value;
@@ -110,4 +138,5 @@ module.exports = {
   loadSettings,
   writeSettingsModule,
   SETTING_NAMES: Object.keys(RULES),
+  OPTIONAL_SETTING_NAMES: Object.keys(OPTIONAL_RULES),
 };

@@ -12,6 +12,8 @@ export const settings: BuildSettings = {
   Marqen_Site_URI: 'https://marqen.test/',
   Support_Email_Address: 'support@operator.test',
   Satta_Matka_Key: '0123456789abcdef0123456789abcdef',
+  Env_Satta_Matka_Key: 'fedcba9876543210fedcba9876543210',
+  Jetfair_API_Endpoint: 'https://exchange.test/api',
   ecryptionToken:
     'testpassphrase00000000000000000000000000000000000000000000000000a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d',
 };

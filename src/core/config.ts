@@ -12,6 +12,11 @@ export const DYNAMIC_STRING_IMG_URL = settings.DYNAMIC_STRING_IMG_URL;
 export const Marqen_Site_URI = settings.Marqen_Site_URI;
 export const Support_Email_Address = settings.Support_Email_Address;
 export const Satta_Matka_Key = settings.Satta_Matka_Key;
+/** The exchange provider's authentication address and agent, and a second provider key. */
+export const Jetfair_API_Endpoint = settings.Jetfair_API_Endpoint;
+export const Jetfair_Agent_Username = 'corvath';
+export const Env_Satta_Matka_Key = settings.Env_Satta_Matka_Key;
+export const App_Environment = 'Staging';
 /** The payload passphrase shared with the backend; read only by the cipher. */
 export const ecryptionToken = settings.ecryptionToken;
 

@@ -12,7 +12,11 @@ declare module 'velmora-settings' {
     Marqen_Site_URI: string;
     Support_Email_Address: string;
     Satta_Matka_Key: string;
+    Env_Satta_Matka_Key: string;
+    Jetfair_API_Endpoint: string;
     ecryptionToken: string;
+    /** The build's environment; only testing builds carry it. */
+    ENV?: 'production' | 'staging' | 'development';
   }
   export const settings: BuildSettings;
 }

@@ -16,9 +16,7 @@ export async function getCodePushVersion(): Promise<string> {
 
 const TESTING_ENVIRONMENTS = ['staging', 'development'];
 
-/** Whether the build's "ENV" setting names a testing environment; production builds leave it out. */
-export function isTestingEnv(
-  env: unknown = (settings as { ENV?: unknown }).ENV,
-): boolean {
+/** Whether the build's "ENV" setting names a testing environment; release builds leave it out. */
+export function isTestingEnv(env: unknown = settings.ENV): boolean {
   return typeof env === 'string' && TESTING_ENVIRONMENTS.includes(env);
 }

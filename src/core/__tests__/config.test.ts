@@ -1,5 +1,9 @@
 import {
   API_Endpoint,
+  App_Environment,
+  Env_Satta_Matka_Key,
+  Jetfair_Agent_Username,
+  Jetfair_API_Endpoint,
   Bazar_Redirection_Link,
   Deposit_Endpoint,
   Marqen_Site_URI,
@@ -14,6 +18,13 @@ describe('settings', () => {
     expect(WebSocket_URI.endsWith('/')).toBe(false);
     expect(API_Endpoint).toBe(`${WebSocket_URI}/api`);
     expect(Marqen_Site_URI.endsWith('/')).toBe(true);
+  });
+
+  test('the exchange provider settings and the second provider key come with the build', () => {
+    expect(Jetfair_API_Endpoint).toBe('https://exchange.test/api');
+    expect(Jetfair_Agent_Username).toBe('corvath');
+    expect(App_Environment).toBe('Staging');
+    expect(Env_Satta_Matka_Key).toMatch(/^[0-9a-f]{32}$/);
   });
 
   test('Bazar_Redirection_Link joins root, key, bazar and result with single slashes', () => {

@@ -38,4 +38,21 @@ describe('isTestingEnv', () => {
   test('test builds carry no ENV setting', () => {
     expect(isTestingEnv()).toBe(false);
   });
+
+  test.each([
+    ['staging', true],
+    ['production', false],
+  ])('a build whose ENV setting is %p -> %p', (env, expected) => {
+    jest.isolateModules(() => {
+      jest.doMock('velmora-settings', () => ({
+        settings: {
+          ...jest.requireActual('velmora-settings').settings,
+          ENV: env,
+        },
+      }));
+      const device: typeof import('../device') = require('../device');
+      expect(device.isTestingEnv()).toBe(expected);
+    });
+    jest.dontMock('velmora-settings');
+  });
 });
