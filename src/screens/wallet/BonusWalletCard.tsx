@@ -15,39 +15,37 @@ import { CANCEL_TRANSFER_FAILURES } from './walletFailures';
 import { LossArrowIcon, WinArrowIcon } from './walletIcons';
 import type { BonusWalletEntry } from './walletTypes';
 
-const TYPE_LABELS: Record<string, string> = {
-  referralFirstDeposit: 'First Deposit Referral',
-  userFirstDepositBonus: 'First Deposit Bonus',
-  userBonusOtherDeposit: 'Bonus Other Deposit',
-  referralOtherDeposit: 'Referral Other Deposit',
-  transaction: 'Transaction',
-};
+// Maps: server texts such as "constructor" or "__proto__" must find nothing.
+const TYPE_LABELS: ReadonlyMap<unknown, string> = new Map([
+  ['referralFirstDeposit', 'First Deposit Referral'],
+  ['userFirstDepositBonus', 'First Deposit Bonus'],
+  ['userBonusOtherDeposit', 'Bonus Other Deposit'],
+  ['referralOtherDeposit', 'Referral Other Deposit'],
+  ['transaction', 'Transaction'],
+]);
 
-export const bonusTypeLabel = (type: string) =>
-  Object.prototype.hasOwnProperty.call(TYPE_LABELS, type)
-    ? TYPE_LABELS[type]
-    : '';
+export const bonusTypeLabel = (type: unknown) => TYPE_LABELS.get(type) ?? '';
 
 type Look = 'red' | 'green' | 'orange';
 
 /** Requests the operator already settled: a button that only explains. */
-const SETTLED: Record<string, { text: string; look: Look; note: string }> = {
-  reject: {
-    text: 'Cancelled',
-    look: 'red',
-    note: 'Request has been Cancelled!',
-  },
-  approve: {
-    text: 'Approved',
-    look: 'green',
-    note: 'Request has been Approved!',
-  },
-  remove: {
-    text: 'Rejected',
-    look: 'orange',
-    note: 'Request has been Rejected!',
-  },
-};
+const SETTLED: ReadonlyMap<
+  unknown,
+  { text: string; look: Look; note: string }
+> = new Map([
+  [
+    'reject',
+    { text: 'Cancelled', look: 'red', note: 'Request has been Cancelled!' },
+  ],
+  [
+    'approve',
+    { text: 'Approved', look: 'green', note: 'Request has been Approved!' },
+  ],
+  [
+    'remove',
+    { text: 'Rejected', look: 'orange', note: 'Request has been Rejected!' },
+  ],
+] as const);
 
 export interface BonusWalletCardProps {
   entry: BonusWalletEntry;
@@ -112,7 +110,7 @@ export function BonusWalletCard({
     }
   };
 
-  const settled = entry.status ? SETTLED[entry.status] : undefined;
+  const settled = SETTLED.get(entry.status);
   const referredBy =
     typeof entry.referredBy === 'string' ? entry.referredBy : '';
 

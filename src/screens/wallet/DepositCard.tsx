@@ -13,13 +13,14 @@ import type { TransactionRecord } from './walletTypes';
 
 export type StatementTab = 'withdrawal' | 'deposit' | 'bonusRequest';
 
-const STATUS_ICONS: Record<string, React.ComponentType> = {
-  Approved: ApprovedStatusIcon,
-  Pending: PendingStatusIcon,
-  'on hold': PendingStatusIcon,
-  Rejected: RejectedStatusIcon,
-  'No Data Found': RejectedStatusIcon,
-};
+// A Map: a status such as "constructor" must find nothing, not an Object.prototype member.
+const STATUS_ICONS: ReadonlyMap<unknown, React.ComponentType> = new Map([
+  ['Approved', ApprovedStatusIcon],
+  ['Pending', PendingStatusIcon],
+  ['on hold', PendingStatusIcon],
+  ['Rejected', RejectedStatusIcon],
+  ['No Data Found', RejectedStatusIcon],
+]);
 
 /** The amount with the commission added; float noise of the sum is dropped. */
 export function shownAmount(
@@ -58,7 +59,7 @@ export function DepositCard({
   selectedTab,
   onCancel,
 }: DepositCardProps) {
-  const Icon = STATUS_ICONS[record.status];
+  const Icon = STATUS_ICONS.get(record.status);
   return (
     <View style={styles.card} testID={`transaction-${record._id}`}>
       <View style={styles.header}>

@@ -419,3 +419,59 @@ describe('WithdrawalDeposit transfer requests', () => {
     expect(stackNames()).toEqual([Routes.ProfileScreen, Routes.Withdrawal]);
   });
 });
+
+describe('WithdrawalDeposit server texts that name object members', () => {
+  const MEMBER_NAMES = [
+    'constructor',
+    'toString',
+    '__proto__',
+    'hasOwnProperty',
+  ];
+
+  test.each(MEMBER_NAMES)(
+    'a withdrawal with status "%s" shows the text alone, and the list stays',
+    async status => {
+      backend.on('POST', FETCH, {
+        payload: {
+          withdrawals: [withdrawal({ status }), withdrawal({ _id: 'w2' })],
+          deposits: [],
+        },
+      });
+      await open();
+      await loaded();
+      const view = within(card('w1'));
+      expect(view.getByText(status)).toBeTruthy();
+      for (const id of [
+        'status-approved',
+        'status-pending',
+        'status-rejected',
+      ]) {
+        expect(view.queryByTestId(id)).toBeNull();
+      }
+      expect(view.queryByText('Cancel Withdrawal')).toBeNull();
+      expect(within(card('w2')).getByTestId('status-pending')).toBeTruthy();
+    },
+  );
+
+  test.each(MEMBER_NAMES)(
+    'a transfer request with type and status "%s": no label, the plain "Cancel Request"',
+    async text => {
+      backend.on('POST', FETCH, { payload: { withdrawals: [], deposits: [] } });
+      backend.on('POST', REQUESTS, {
+        payload: { items: [request({ type: text, status: text })] },
+      });
+      await open();
+      await loaded();
+      fireEvent.press(tab('bonusRequest'));
+      await backend.waitForRequest(REQUESTS);
+      await loaded();
+      const view = within(screen.getByTestId('bonus-entry-r1'));
+      expect(view.getByTestId('bonus-type-label')).toHaveTextContent('', {
+        exact: true,
+      });
+      expect(view.getByRole('button', { name: 'Cancel Request' })).toHaveStyle({
+        backgroundColor: buttonStyles.cancelWithdrawalButton.backgroundColor,
+      });
+    },
+  );
+});
