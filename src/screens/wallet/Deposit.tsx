@@ -229,9 +229,8 @@ export default function Deposit({ navigation }: DepositProps) {
       },
     },
     {
-      // Only a payload with a link has anything to open.
-      when: () =>
-        encrypted && payload.link !== undefined && payload.link !== '',
+      // A payload without a usable link cannot be opened either: the player gets the same alert.
+      when: () => encrypted,
       run: message => openSupportLink(payload.link, message.url),
     },
   ];

@@ -520,6 +520,34 @@ describe('Deposit page messages', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['without a link', { type: 'support' }, undefined, 'TelegramNot Install'],
+    [
+      'with an empty link',
+      { type: 'support', link: '' },
+      undefined,
+      'TelegramNot Install',
+    ],
+    [
+      'with a link that is no text',
+      { link: 42 },
+      'https://wa.me/91900',
+      'WhatsappNot Install',
+    ],
+    ['of an empty payload', {}, 'https://t.me/help', 'TelegramNot Install'],
+  ])(
+    'an encrypted message %s cannot be opened: the alert names the app',
+    async (_label, payload, url, text) => {
+      await renderLoadedDeposit();
+      // Posted by the deposit page's frame, reported by its origin as on Android.
+      post({ data: encrypted(payload), url }, DEPOSIT_URL);
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(topRouteName()).toBe(Routes.Deposit);
+    },
+  );
+
   test('a KYC message alone reloads the record and opens nothing', async () => {
     await renderLoadedDeposit();
     post({ success: true, from: 'kyc' });
