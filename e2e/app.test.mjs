@@ -1,6 +1,6 @@
 // The app in Chromium against the preview's local backend and pages: start-up, login, Home with
 // its page, tabs and balance, a game and back, the deposit page, the side menu, the profile,
-// logout. Run with `npm run e2e` (it builds the preview first); screenshots go to
+// each tab's page and a side-menu category, logout. Run with `npm run e2e` (it builds the preview first); screenshots go to
 // .e2e-screenshots/.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -130,6 +130,48 @@ test('the profile shows the player with both balances', async () => {
   await page.getByText('Rs 1500').waitFor();
   await page.getByText('Rs 250').waitFor();
   await shot('06-profile');
+});
+
+// The first page of each tab, by its heading on the preview's shared page.
+const TAB_PAGES = [
+  ['Casino', 'Casino categories', '08-casino-tab'],
+  ['Slots', 'Casino games: SLOT', '09-slots-tab'],
+  ['Exchange', 'Exchange', '10-exchange-tab'],
+  ['Satta Matka', 'Satta Matka', '11-satta-matka-tab'],
+];
+
+// Tabs left stay mounted with their own frames, so the page is found by its visible heading.
+async function findPreviewPage(heading) {
+  const deadline = Date.now() + STEP_MS;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      const title = frame.getByRole('heading', { name: heading, exact: true });
+      if (await title.isVisible().catch(() => false)) {
+        assert.equal(await frame.getByText('Not found').count(), 0);
+        return frame;
+      }
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No page with the heading "${heading}" showed`);
+}
+
+test('each tab opens its page, and so does a side-menu category', async () => {
+  await reopenHome();
+  for (const [tab, heading, name] of TAB_PAGES) {
+    await page.getByText(tab, { exact: true }).first().click();
+    await findPreviewPage(heading);
+    await shot(name);
+  }
+
+  await reopenHome();
+  await page.getByLabel('Open menu').first().click();
+  await page.getByText('Roulette', { exact: true }).first().click();
+  const category = await findPreviewPage('Category: Roulette');
+  // The app put the category into the address and injected the player's client data.
+  await category.getByRole('cell', { name: 'Roulette', exact: true }).waitFor();
+  await category.getByText('"userId": "preview-player-1"').waitFor();
+  await shot('12-side-menu-category');
 });
 
 test('logging out from the page returns to the login screen', async () => {

@@ -39,6 +39,25 @@ export function createPreviewBackend({
         appDetail: [],
         socialLinks: [],
         states: [{ name: 'Karnataka', cities: ['Bengaluru'] }],
+        // Each banner leads to its terms page below the site root.
+        bonusBanner: [
+          {
+            imagePath: `${origin}/pages/bonus-banner.svg`,
+            iframeUrlMob: 'bonus-tnc-mobile/first-deposit',
+            decryption: {
+              title: 'First deposit bonus',
+              subTitle: 'A preview offer and its terms',
+            },
+          },
+          {
+            imagePath: `${origin}/pages/bonus-banner.svg`,
+            iframeUrlMob: 'bonus-referral-tnc-mobile',
+            decryption: {
+              title: 'Referral bonus',
+              subTitle: 'Invite a friend (preview)',
+            },
+          },
+        ],
       },
     })
     .on('POST', '/User/log-in', req => {

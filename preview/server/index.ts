@@ -24,6 +24,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
 };
@@ -35,9 +36,9 @@ function sendFile(res: http.ServerResponse, file: string) {
   createReadStream(file).pipe(res);
 }
 
-/** A file inside `dir` for a request path, never outside it. */
+/** A file inside `dir` for a decoded request path, never outside it. */
 function fileWithin(dir: string, requestPath: string): string | null {
-  const file = path.resolve(dir, `.${decodeURIComponent(requestPath)}`);
+  const file = path.resolve(dir, `.${requestPath}`);
   return file.startsWith(dir + path.sep) &&
     existsSync(file) &&
     statSync(file).isFile()
@@ -45,21 +46,44 @@ function fileWithin(dir: string, requestPath: string): string | null {
     : null;
 }
 
-// Operator page addresses the app opens, and the page that answers each.
+// Operator and provider page addresses the app opens, and the page that answers each. The
+// shared page (page.html) tells from its own address which page it stands in for.
 const PAGE_ROUTES: [RegExp, string][] = [
   [/^\/vl-home\/?$/, 'home.html'],
   [/^\/games\/exit$/, 'game.html'],
   [/^\/games\/[^/]+$/, 'game.html'],
   [/^\/pay\/utr-deposit\//, 'deposit.html'],
   [/^\/pay\/w-kyc\//, 'kyc.html'],
-  [/^\/pay\/w-withdrawal\//, 'kyc.html'],
+  [/^\/pay\/w-withdrawal\//, 'page.html'],
+  [/^\/(category-list|recent-played-games|exchange-list)$/, 'page.html'],
+  [/^\/(casino-category|casino-category-mobile)$/, 'page.html'],
+  [/^\/(notification-page|bet-history)$/, 'page.html'],
+  [/^\/bonus-[\w-]*tnc-mobile(\/[^/]+)*\/?$/, 'page.html'],
+  [/^\/matka\/([^/]+\/[^/]+\/[^/]+\/)?$/, 'page.html'],
+  [/^\/tables\/game\.do$/, 'page.html'],
+  [/^\/chat\/chat$/, 'page.html'],
+  [/^\/marqen\/$/, 'page.html'],
 ];
+
+/** The decoded request path, or null for a malformed escape such as "%E0%A4%A". */
+function decodedPath(requestPath: string): string | null {
+  try {
+    return decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+}
 
 export async function startPreviewServer(port: number) {
   let origin = '';
   let backend: ReturnType<typeof createPreviewBackend> | null = null;
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
+    const decoded = decodedPath(pathname);
+    if (decoded === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad request');
+      return;
+    }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       backend!.handleRequest(req, res).catch(() => {
         res.writeHead(500).end();
@@ -72,11 +96,16 @@ export async function startPreviewServer(port: number) {
       return;
     }
     if (pathname.startsWith('/pages/')) {
-      const file = fileWithin(pagesDir, pathname.slice('/pages'.length));
+      const file = fileWithin(pagesDir, decoded.slice('/pages'.length));
       return file ? sendFile(res, file) : res.writeHead(404).end();
     }
+    // The operator site's root opened inside a page host (an exit link) is a page, not the app.
+    if (pathname === '/' && req.headers['sec-fetch-dest'] === 'iframe') {
+      sendFile(res, path.join(pagesDir, 'page.html'));
+      return;
+    }
     if (pathname.startsWith('/assets/') || pathname === '/') {
-      const file = pathname === '/' ? null : fileWithin(appDir, pathname);
+      const file = pathname === '/' ? null : fileWithin(appDir, decoded);
       return sendFile(res, file ?? path.join(appDir, 'index.html'));
     }
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
