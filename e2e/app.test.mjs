@@ -134,10 +134,10 @@ test('the profile shows the player with both balances', async () => {
 
 // The first page of each tab, by its heading on the preview's shared page.
 const TAB_PAGES = [
-  ['Casino', 'Casino categories', '08-casino-tab'],
-  ['Slots', 'Casino games: SLOT', '09-slots-tab'],
-  ['Exchange', 'Exchange', '10-exchange-tab'],
-  ['Satta Matka', 'Satta Matka', '11-satta-matka-tab'],
+  ['CasinoStack', 'Casino categories', '08-casino-tab'],
+  ['SlotsStack', 'Casino games: SLOT', '09-slots-tab'],
+  ['ExchangeStack', 'Exchange', '10-exchange-tab'],
+  ['PlayGameStack', 'Satta Matka', '11-satta-matka-tab'],
 ];
 
 // Tabs left stay mounted with their own frames, so the page is found by its visible heading.
@@ -159,7 +159,8 @@ async function findPreviewPage(heading) {
 test('each tab opens its page, and so does a side-menu category', async () => {
   await reopenHome();
   for (const [tab, heading, name] of TAB_PAGES) {
-    await page.getByText(tab, { exact: true }).first().click();
+    // An earlier drawer may stay mounted below the one on show.
+    await page.getByTestId(`tab-${tab}`).filter({ visible: true }).click();
     await findPreviewPage(heading);
     await shot(name);
   }

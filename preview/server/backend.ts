@@ -35,9 +35,9 @@ export function createPreviewBackend({
     })
     .on('GET', '/one', {
       payload: {
-        banners: [],
+        bannerGames: [],
         appDetail: [],
-        socialLinks: [],
+        socialMedia: [],
         states: [{ name: 'Karnataka', cities: ['Bengaluru'] }],
         // Each banner leads to its terms page below the site root.
         bonusBanner: [
