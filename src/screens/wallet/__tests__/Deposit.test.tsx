@@ -544,7 +544,7 @@ describe('Deposit page messages', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
       expect(alert).toHaveBeenCalledTimes(1);
       expect(openURL).not.toHaveBeenCalled();
-      expect(topRouteName()).toBe(Routes.Deposit);
+      expect(topRoute()).toBe(Routes.Deposit);
     },
   );
 
