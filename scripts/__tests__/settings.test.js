@@ -1,9 +1,9 @@
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { loadSettings } = require('./settings');
+const { loadSettings } = require('../settings');
 
-const repo = path.join(__dirname, '..');
+const repo = path.join(__dirname, '../..');
 const example = JSON.parse(
   fs.readFileSync(path.join(repo, 'settings.example.json'), 'utf8'),
 );
