@@ -54,9 +54,11 @@ export function QTechGameCard({
       }
     : picture.source;
 
+  // The drawer's game route, whatever list the tile sits in: it keeps the main header (back,
+  // balance) and the header's VPN check, which the bare root game route has not.
   const open = () =>
     bindNavigation(navigation).navigate(
-      Routes.GameScreen,
+      Routes.GameDrawer,
       tileLaunchParams(item, userId),
     );
 

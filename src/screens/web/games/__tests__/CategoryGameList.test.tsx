@@ -35,6 +35,7 @@ const renderList = (params?: object, user: object = PLAYER) =>
     name: Routes.GameListScreen,
     params,
     below: [Routes.Profile],
+    probes: [Routes.GameDrawer],
   });
 
 const tab = (name: string) => screen.getByTestId(`category-tab-${name}`);
@@ -349,7 +350,7 @@ test('a tapped tile opens the game screen with the tile launch parameters', asyn
   answerGames({ LIVECASINO: [[game]] });
   const { queryClient } = renderList();
   fireEvent.press(await screen.findByTestId('game-tile-g1'));
-  await waitFor(() => expect(topRoute()?.name).toBe(Routes.GameScreen));
+  await waitFor(() => expect(topRoute()?.name).toBe(Routes.GameDrawer));
   expect(topRoute()?.params).toEqual({
     Provider: 'QTech',
     qTechGameID: 'q-g1',

@@ -61,7 +61,7 @@ test('a tapped tile opens the game screen', async () => {
   backend.on('POST', '/Qtech/top-games', { payload: [wac] });
   renderTop();
   fireEvent.press(await screen.findByTestId('game-tile-a1'));
-  await waitFor(() => expect(topRoute()?.name).toBe(Routes.GameScreen));
+  await waitFor(() => expect(topRoute()?.name).toBe(Routes.GameDrawer));
   expect(topRoute()?.params).toEqual(
     expect.objectContaining({
       Provider: 'WACS',

@@ -58,6 +58,7 @@ export function renderGameList({
           <Root.Screen name={BELOW} component={Probe} />
           <Root.Screen name={name} component={screen} initialParams={params} />
           <Root.Screen name={Routes.GameScreen} component={Probe} />
+          <Root.Screen name={Routes.GameDrawer} component={Probe} />
           <Root.Screen name={Routes.LoginScreen} component={Probe} />
         </Root.Navigator>
       </NavigationContainer>
