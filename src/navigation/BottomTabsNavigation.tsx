@@ -6,7 +6,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { NavigationAction } from '@react-navigation/native';
+import { TabActions, type NavigationAction } from '@react-navigation/native';
 import { Providers_Enums } from '../core/session';
 import { useAppSelector } from '../state/hooks';
 import type { BannerGame } from '../state/gameSlice';
@@ -19,11 +19,15 @@ import {
   SlotsIcon,
 } from '../components/icons';
 import { isGameFlagSet, useSharedData } from '../shell/SharedDataProvider';
-import { discardOnBlurLayout } from './DiscardOnBlur';
+import { discardOnTabSwitchLayout } from './DiscardOnBlur';
 import { navigate } from './navigationRef';
 import { Routes } from './routes';
 import { HomeStackNav } from './stacks/HomeStackNav';
-import { PlayGameStack, SATTA_SOURCE } from './stacks/PlayGameStack';
+import {
+  PlayGameStack,
+  SATTA_SOURCE,
+  type PlayGameTabParams,
+} from './stacks/PlayGameStack';
 import { CasinoSelectStackNav } from './stacks/CasinoSelectStackNav';
 import { GameStackNav } from './stacks/GameStackNav';
 
@@ -77,12 +81,29 @@ const tabOptions = {
 
 interface TabNavigation {
   dispatch(action: NavigationAction): void;
+  isFocused(): boolean;
+}
+
+/**
+ * The exchange tab's stack. Its provider follows the landing data at every redraw: tab params
+ * are fixed when the tab is created, and the landing data may arrive after the configuration.
+ */
+function ExchangeTabStack({
+  route,
+}: {
+  route: { params?: PlayGameTabParams };
+}) {
+  const gameArray = useAppSelector(state => state.game.gameArray);
+  const params = {
+    ...route.params,
+    SattaProvider: exchangeProvider(gameArray),
+  };
+  return <PlayGameStack route={{ params }} />;
 }
 
 export function BottomTabsNavigation() {
   const { sharedData } = useSharedData();
   const loggedIn = useAppSelector(state => Boolean(state.user.token));
-  const gameArray = useAppSelector(state => state.game.gameArray);
 
   if (!sharedData) {
     return <HomeStackNav />;
@@ -97,9 +118,17 @@ export function BottomTabsNavigation() {
       }
     },
   });
-  // Home always starts afresh through the home loader; the tab still switches.
+  // Home always starts afresh through the home loader; the tab still switches. The bar's own
+  // switch runs after this listener and would bring the drawer back over the loader, so the
+  // switch is made here, before the loader opens.
   const homePress = ({ navigation }: { navigation: TabNavigation }) => ({
-    tabPress: () => navigate(navigation, Routes.HomeLoader),
+    tabPress: (event: { preventDefault(): void }) => {
+      if (!navigation.isFocused()) {
+        event.preventDefault();
+        navigation.dispatch(TabActions.jumpTo(Routes.HomeStack));
+      }
+      navigate(navigation, Routes.HomeLoader);
+    },
   });
 
   return (
@@ -116,17 +145,16 @@ export function BottomTabsNavigation() {
           }}
           options={tabOptions.satta}
           listeners={loginGate}
-          layout={discardOnBlurLayout}
+          layout={discardOnTabSwitchLayout}
         />
       ) : null}
       {isGameFlagSet(sharedData, 'exchange') ? (
         <Tab.Screen
           name={Routes.ExchangeStack}
-          component={PlayGameStack}
-          initialParams={{ SattaProvider: exchangeProvider(gameArray) }}
+          component={ExchangeTabStack}
           options={tabOptions.exchange}
           listeners={loginGate}
-          layout={discardOnBlurLayout}
+          layout={discardOnTabSwitchLayout}
         />
       ) : null}
       <Tab.Screen
@@ -151,7 +179,7 @@ export function BottomTabsNavigation() {
           initialParams={{ initCategory: 'SLOT' }}
           options={tabOptions.slots}
           listeners={loginGate}
-          layout={discardOnBlurLayout}
+          layout={discardOnTabSwitchLayout}
         />
       ) : null}
     </Tab.Navigator>

@@ -64,6 +64,8 @@ export interface FrameOptions {
   gameConfig?: GameConfig | null;
   /** Rendered inside the web-view provider beside the navigator (e.g. a bound home web view). */
   extra?: React.ReactNode;
+  /** Real screens for some of the root pages (placeholders otherwise). */
+  rootScreens?: Partial<Record<RootRouteName, React.ComponentType<any>>>;
 }
 
 export function renderFrame(options: FrameOptions = {}) {
@@ -83,7 +85,11 @@ export function renderFrame(options: FrameOptions = {}) {
             <Root.Navigator screenOptions={{ headerShown: false }}>
               <Root.Screen name={Routes.Drawer} component={DrawerNavigation} />
               {ROOT_PAGES.map(name => (
-                <Root.Screen key={name} name={name} component={Placeholder} />
+                <Root.Screen
+                  key={name}
+                  name={name}
+                  component={options.rootScreens?.[name] ?? Placeholder}
+                />
               ))}
             </Root.Navigator>
             {options.extra}

@@ -28,6 +28,7 @@ import { logoutUserMethod, SessionHelper } from '../../core/session';
 import { storage, StorageKeys } from '../../core/storage';
 import { fetchUserBalance, getUserDetails } from '../../core/user';
 import { bindNavigation } from '../../navigation/navigationRef';
+import { useRefuseOwnRemoval } from '../../navigation/removalGuard';
 import { Routes } from '../../navigation/routes';
 import { useSharedData, type GameConfig } from '../../shell/SharedDataProvider';
 import { useWebView } from '../../shell/WebViewProvider';
@@ -161,12 +162,9 @@ export default function Home({ navigation }: HomeProps) {
     });
   }, [navigation, webViewRef]);
 
-  // The removal guard stays for Home's whole life: nothing pops the hub.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', event => event.preventDefault()),
-    [navigation],
-  );
+  // The removal guard stays for Home's whole life: nothing pops the hub. The drawer that holds it
+  // may still be removed (a visitor's way to the login screen below it).
+  useRefuseOwnRemoval(navigation);
 
   // Back is swallowed only while Home itself is shown; a screen pushed above Home (which stays
   // mounted underneath) keeps its own back behaviour.

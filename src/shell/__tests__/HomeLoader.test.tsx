@@ -58,6 +58,10 @@ function renderApp() {
           <Root.Screen name={Routes.SplashScreen} component={Placeholder} />
           <Root.Screen name={Routes.Drawer} component={DrawerNav} />
           <Root.Screen name={Routes.HomeLoader} component={HomeLoader} />
+          <Root.Screen
+            name={Routes.VpnDetectionScreen}
+            component={Placeholder}
+          />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -86,21 +90,31 @@ describe('HomeLoader', () => {
     expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
   });
 
-  test('from inside the drawer, leaves a new drawer on top and the splash at the bottom', () => {
+  test('from inside the drawer, puts a new drawer in place of the earlier one, over the splash', () => {
     renderApp();
     act(() => navigate(navigationRef, Routes.HomeLoader));
     act(() => jest.advanceTimersByTime(100));
+    const earlier = navigationRef.getRootState()!.routes[1].key;
     act(() => navigate(navigationRef, Routes.GameList));
     act(() => navigate(navigationRef, Routes.HomeLoader));
     act(() => jest.advanceTimersByTime(100));
     const routes = navigationRef.getRootState()!.routes;
-    expect(routes.map(route => route.name)).toEqual([
+    expect(routes.map(route => route.name)).toEqual(['SplashScreen', 'Drawer']);
+    expect(routes[1].key).not.toBe(earlier);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('routes opened over the loader while it waits stay over the new drawer', () => {
+    renderApp();
+    act(() => navigate(navigationRef, Routes.HomeLoader));
+    act(() => navigate(navigationRef, Routes.VpnDetectionScreen));
+    act(() => jest.advanceTimersByTime(100));
+    expect(rootNames()).toEqual([
       'SplashScreen',
       'Drawer',
-      'Drawer',
+      'VpnDetectionScreen',
     ]);
-    expect(routes[1].key).not.toBe(routes[2].key);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VpnDetectionScreen');
   });
 
   test('removed before the pause ends, it replaces nothing', () => {
@@ -119,7 +133,7 @@ describe('HomeLoader', () => {
     };
     const view = render(
       <Provider store={makeStore()}>
-        <HomeLoader navigation={navigation as never} />
+        <HomeLoader navigation={navigation as never} route={{ key: 'l1' }} />
       </Provider>,
     );
     act(() => jest.advanceTimersByTime(99));
