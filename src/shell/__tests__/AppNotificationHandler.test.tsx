@@ -329,3 +329,55 @@ describe('AppNotificationHandler', () => {
     view.unmount();
   });
 });
+
+describe('an action whose screen cannot show yet', () => {
+  const homeStackState = {
+    key: 'root',
+    index: 0,
+    routeNames: [Routes.Drawer, Routes.LiveChatScreen],
+    routes: [
+      {
+        key: 'd1',
+        name: Routes.Drawer,
+        state: {
+          routeNames: [Routes.Home, Routes.BetHistory],
+          routes: [{ key: 'h1', name: Routes.Home }],
+        },
+      },
+    ],
+  };
+
+  test('a routing that took no effect leaves the extras in place', async () => {
+    nativeModulesState.intentExtras = { action: 'Bet History' };
+    const deaf = {
+      dispatch: jest.fn(),
+      isReady: () => true,
+      getRootState: () => homeStackState as never,
+      getCurrentRoute: () => ({ name: Routes.Home }),
+    };
+    await handleNotificationClicked('Bet History', deaf, GAME, WEB);
+    expect(deaf.dispatch).toHaveBeenCalledTimes(1);
+    expect(nativeModulesState.intentExtras).toEqual({ action: 'Bet History' });
+  });
+
+  test('while a fresh home is being built a home-stack action is not routed and waits', async () => {
+    nativeModulesState.intentExtras = { action: 'Bet History' };
+    const building = {
+      dispatch: jest.fn(),
+      isReady: () => true,
+      getRootState: () =>
+        ({
+          ...homeStackState,
+          routeNames: [...homeStackState.routeNames, Routes.HomeLoader],
+          routes: [
+            ...homeStackState.routes,
+            { key: 'l1', name: Routes.HomeLoader },
+          ],
+          index: 1,
+        } as never),
+    };
+    await handleNotificationClicked('Bet History', building, GAME, WEB);
+    expect(building.dispatch).not.toHaveBeenCalled();
+    expect(nativeModulesState.intentExtras).toEqual({ action: 'Bet History' });
+  });
+});
