@@ -4,6 +4,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -76,32 +77,39 @@ export function renderFrame(options: FrameOptions = {}) {
     user: { ...initialUserState, ...options.state?.user, ...options.user },
   });
   const ref = createNavigationContainerRef<ParamListBase>();
+  // The home screen's balance refresh runs through a query client, as under the app root.
+  const queryClient = new QueryClient();
   const view = render(
     <Provider store={store}>
-      <SharedDataProvider>
-        <SharedDataHandle />
-        <NavigationContainer ref={ref} {...navigationContainerProps}>
-          <WebViewProvider>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name={Routes.Drawer} component={DrawerNavigation} />
-              {ROOT_PAGES.map(name => (
+      <QueryClientProvider client={queryClient}>
+        <SharedDataProvider>
+          <SharedDataHandle />
+          <NavigationContainer ref={ref} {...navigationContainerProps}>
+            <WebViewProvider>
+              <Root.Navigator screenOptions={{ headerShown: false }}>
                 <Root.Screen
-                  key={name}
-                  name={name}
-                  component={options.rootScreens?.[name] ?? Placeholder}
+                  name={Routes.Drawer}
+                  component={DrawerNavigation}
                 />
-              ))}
-            </Root.Navigator>
-            {options.extra}
-          </WebViewProvider>
-        </NavigationContainer>
-      </SharedDataProvider>
+                {ROOT_PAGES.map(name => (
+                  <Root.Screen
+                    key={name}
+                    name={name}
+                    component={options.rootScreens?.[name] ?? Placeholder}
+                  />
+                ))}
+              </Root.Navigator>
+              {options.extra}
+            </WebViewProvider>
+          </NavigationContainer>
+        </SharedDataProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   if (options.gameConfig !== undefined) {
     postGameConfig(options.gameConfig);
   }
-  return { store, ref, view };
+  return { store, ref, view, queryClient };
 }
 
 /** What the home page's "game_config" message does. */
