@@ -60,6 +60,15 @@ export function deriveGameList(
     .filter((entry): entry is MenuEntry => entry !== undefined);
 }
 
+/** A field the object itself holds: a configured key such as "constructor" finds nothing. */
+function ownField(source: object | null | undefined, key: unknown): unknown {
+  return source &&
+    typeof key === 'string' &&
+    Object.prototype.hasOwnProperty.call(source, key)
+    ? (source as Record<string, unknown>)[key]
+    : undefined;
+}
+
 /** An item's caption in the given language, with its placeholder filled from the record. */
 export function menuLabel(
   entry: MenuEntry,
@@ -73,7 +82,7 @@ export function menuLabel(
   if (!entry.replace_val) {
     return label;
   }
-  const value = entry.key ? record?.[entry.key] : undefined;
+  const value = ownField(record, entry.key);
   // A function keeps "$&" and the like in the player's value as plain text.
   return label.replace(entry.replace_val, () => present(value));
 }
@@ -96,11 +105,7 @@ export function onNavigate(
   { navigation, record, game, share }: MenuContext,
 ) {
   if (entry.isLink) {
-    const address = entry.url
-      ? entry.url
-      : entry.key
-      ? (game as unknown as Record<string, unknown>)[entry.key]
-      : undefined;
+    const address = entry.url ? entry.url : ownField(game, entry.key);
     if (address) {
       openExternalLink(address);
     }

@@ -94,6 +94,13 @@ describe('menuLabel', () => {
       'Code  now',
     ],
     [
+      'a key naming an object member finds nothing in the record',
+      entry({ key: 'constructor', replace_val: '<x>', en_name: 'Id <x>.' }),
+      'en',
+      PLAYER,
+      'Id .',
+    ],
+    [
       'a value with replacement patterns stays plain text',
       ref,
       'en',
