@@ -5,6 +5,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { androidAlert } from './mocks/alert';
 import { encryptedStore } from './mocks/encryptedStorage';
 import { resetWebViewMock } from './mocks/webview';
+import { installConsoleGuard } from './consoleGuard';
 
 // Waits for what a screen shows get the same headroom on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -21,3 +22,5 @@ beforeEach(async () => {
 // Testing Library's clean-up first yields a macrotask, where those frames would run against the
 // still-mounted tree outside act. Unmounting at once lets the components' own clean-ups cancel them.
 afterEach(cleanupAsync);
+
+installConsoleGuard();

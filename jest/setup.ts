@@ -63,16 +63,3 @@ jest.mock(
   'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid',
   () => require('./mocks/alert'),
 );
-
-// The JS stack navigator still imports React Native's deprecated InteractionManager; its one-time
-// deprecation notice says nothing about the app.
-const consoleWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (
-    typeof args[0] === 'string' &&
-    args[0].startsWith('InteractionManager has been deprecated')
-  ) {
-    return;
-  }
-  consoleWarn(...args);
-};

@@ -42,24 +42,39 @@
  *
  * Recorded requests: `backend.requests` (in arrival order), `backend.requestsTo(path)`,
  * `backend.lastRequest(path?)`, `await backend.waitForRequest(path, timeoutMs?)` (resolves with
- * the first request to `path` not yet returned by an earlier wait). Each `RecordedRequest` has
+ * the first request to `path` not yet returned by an earlier wait; the wait runs inside act). Each `RecordedRequest` has
  * `method`, `path` (below "/api"), `url` (as received, with "/api" and query), `headers` (lower-case
  * names), `body` (parsed JSON or undefined), `encrypted` (the body was an `EncryptedBody`),
  * `payload` (the decrypted payload when encrypted, else the plain body).
  *
  * Envelope helpers for fixtures: `encryptEnvelope(value)` and `decryptEnvelope(text)`.
  */
+import { act } from '@testing-library/react-native/pure';
 import { API_Handler } from '../src/core/http';
-import { API_PREFIX, FakeBackend } from './envelopeServer';
+import {
+  API_PREFIX,
+  FakeBackend,
+  type RecordedRequest,
+} from './envelopeServer';
 
 export * from './envelopeServer';
+
+/**
+ * While a test waits for a request, the screen under test keeps rendering (replies, stack
+ * transitions): the wait runs inside act so that those updates land there too.
+ */
+class ScreenTestBackend extends FakeBackend {
+  waitForRequest(path: string, timeoutMs?: number): Promise<RecordedRequest> {
+    return act(() => super.waitForRequest(path, timeoutMs));
+  }
+}
 
 /**
  * Starts one fake backend for the calling test file and points the app's HTTP client at it.
  * Routes and recorded requests are cleared before each test.
  */
 export function setupFakeBackend(): FakeBackend {
-  const backend = new FakeBackend();
+  const backend = new ScreenTestBackend();
   let previousBase: string | undefined;
   beforeAll(async () => {
     await backend.start();

@@ -220,5 +220,18 @@ export function withAppNativeModules<
       },
     });
   }
+  // The runtime reports the React Native version it was built with, and libraries choose code by
+  // it (the JS stack skips the deprecated InteractionManager from 0.82); the preset says 1000.0.0.
+  const platform = table.default.PlatformConstants as {
+    getConstants: () => Record<string, unknown>;
+  };
+  const presetConstants = platform.getConstants;
+  const { version } = jest.requireActual(
+    'react-native/Libraries/Core/ReactNativeVersion',
+  );
+  platform.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { ...version },
+  });
   return table;
 }

@@ -136,7 +136,7 @@ describe('SplashScreen start-up', () => {
     );
     alertSpy.mock.calls[0][2][0].onPress();
     expect(exit).toHaveBeenCalled();
-    await sleep(200);
+    await act(() => sleep(200));
     expect(backend.requests).toEqual([]);
     expect(routeNames()).toEqual(['SplashScreen']);
     exit.mockRestore();
@@ -149,10 +149,10 @@ describe('SplashScreen start-up', () => {
     });
     renderSplash();
     expect(await screen.findByText('Update App')).toBeTruthy();
-    const request = await backend.waitForRequest('/app/getApp');
+    const request = await act(() => backend.waitForRequest('/app/getApp'));
     expect(request.payload).toEqual({ clientName: 'VL' });
     expect(request.encrypted).toBe(false);
-    await sleep(200);
+    await act(() => sleep(200));
     expect(mockStarted).toEqual([]);
     expect(backend.requests.map(r => r.path)).toEqual(['/app/getApp']);
     expect(routeNames()).toEqual(['SplashScreen']);
@@ -179,9 +179,9 @@ describe('SplashScreen start-up', () => {
       expect(
         screen.queryByText('Update App', { includeHiddenElements: true }),
       ).toBeNull();
-      await backend.waitForRequest('/one');
-      await backend.waitForRequest('/two');
-      await backend.waitForRequest('/apilogo');
+      await act(() => backend.waitForRequest('/one'));
+      await act(() => backend.waitForRequest('/two'));
+      await act(() => backend.waitForRequest('/apilogo'));
     },
   );
 
@@ -202,14 +202,14 @@ describe('SplashScreen start-up', () => {
     async (_case, answer) => {
       backend.on('POST', '/app/getApp', answer);
       renderSplash();
-      await backend.waitForRequest('/app/getApp');
-      await sleep(300);
+      await act(() => backend.waitForRequest('/app/getApp'));
+      await act(() => sleep(300));
       expect(appDetailRequests()).toBe(1);
       expect(mockStarted).toEqual([]);
       expect(routeNames()).toEqual(['SplashScreen']);
 
       backend.on('POST', '/app/getApp', { payload: { version: 10 } });
-      await backend.waitForRequest('/app/getApp', 4000);
+      await act(() => backend.waitForRequest('/app/getApp', 4000));
       await waitFor(() =>
         expect(routeNames()).toEqual(['SplashScreen', 'LoginScreen']),
       );
@@ -226,7 +226,7 @@ describe('SplashScreen start-up', () => {
     reportConnection(true);
     await waitFor(() => expect(appDetailRequests()).toBe(3));
     reportConnection(true);
-    await sleep(200);
+    await act(() => sleep(200));
     expect(appDetailRequests()).toBe(3);
   });
 
@@ -251,9 +251,9 @@ describe('SplashScreen start-up', () => {
       delayMs: 300,
     });
     renderSplash();
-    await backend.waitForRequest('/app/getApp');
+    await act(() => backend.waitForRequest('/app/getApp'));
     reportConnection(false);
-    await backend.waitForRequest('/app/getApp');
+    await act(() => backend.waitForRequest('/app/getApp'));
     const changes: string[] = [];
     const stop = navigationRef.addListener('state', () => {
       changes.push(String(navigationRef.getCurrentRoute()?.name));
@@ -261,7 +261,7 @@ describe('SplashScreen start-up', () => {
     await waitFor(() =>
       expect(routeNames()).toEqual(['SplashScreen', 'LoginScreen']),
     );
-    await sleep(500);
+    await act(() => sleep(500));
     stop();
     expect(changes).toEqual(['LoginScreen']);
     expect(mockStarted).toEqual(startUpThunks);
@@ -274,9 +274,9 @@ describe('SplashScreen start-up', () => {
       delayMs: 200,
     });
     renderSplash();
-    await backend.waitForRequest('/app/getApp');
+    await act(() => backend.waitForRequest('/app/getApp'));
     act(() => navigate(navigationRef, Routes.LoginScreen));
-    await sleep(500);
+    await act(() => sleep(500));
     expect(routeNames()).toEqual(['SplashScreen', 'LoginScreen']);
     expect(mockStarted).toEqual([]);
   });
