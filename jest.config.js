@@ -9,7 +9,10 @@ module.exports = {
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/jest/setup.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/unmountFirst.ts',
+    '<rootDir>/jest/afterEnv.ts',
+  ],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     '^velmora-settings$': '<rootDir>/test/settings.ts',

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// The pure entry registers no hooks, so the unmount below runs before Testing Library's own
-// clean-up (registered when a test file imports the main entry).
-import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { configure } from '@testing-library/react-native';
 import { androidAlert } from './mocks/alert';
 import { encryptedStore } from './mocks/encryptedStorage';
 import { resetWebViewMock } from './mocks/webview';
@@ -17,10 +15,5 @@ beforeEach(async () => {
   resetWebViewMock();
   androidAlert.reset();
 });
-
-// A test that ends while a stack card or a modal is still opening leaves animation frames queued.
-// Testing Library's clean-up first yields a macrotask, where those frames would run against the
-// still-mounted tree outside act. Unmounting at once lets the components' own clean-ups cancel them.
-afterEach(cleanupAsync);
 
 installConsoleGuard();

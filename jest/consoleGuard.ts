@@ -57,8 +57,13 @@ function takeProblems(): string[] {
   return problems;
 }
 
+// The whole message, with its stack, is printed where it happened; the failure names each one.
 const report = (when: string, problems: string[]) =>
-  new Error(`${when}:\n\n${problems.join('\n\n')}`);
+  new Error(
+    `${when} (see the console output):\n${problems
+      .map(problem => `  ${problem.split('\n')[0]}`)
+      .join('\n')}`,
+  );
 
 export function installConsoleGuard() {
   for (const level of ['error', 'warn'] as const) {
