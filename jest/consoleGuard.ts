@@ -47,7 +47,8 @@ export const expectConsoleError = (match: string | RegExp) =>
 export const expectConsoleWarn = (match: string | RegExp) =>
   expectConsole('warn', match);
 
-function takeProblems(): string[] {
+/** What the running test printed without declaring it, and what it declared but did not print. */
+export function takeConsoleProblems(): string[] {
   const problems = state.unexpected.splice(0);
   for (const { level, match, calls } of state.expected.splice(0)) {
     if (calls.length === 0) {
@@ -65,10 +66,11 @@ const report = (when: string, problems: string[]) =>
       .join('\n')}`,
   );
 
-export function installConsoleGuard() {
+/** Routes `target`'s error and warn through the guard; what nobody declared is still printed. */
+export function guardConsole(target: Pick<Console, Level>) {
   for (const level of ['error', 'warn'] as const) {
-    const print = console[level];
-    console[level] = (...args: unknown[]) => {
+    const print = target[level];
+    target[level] = (...args: unknown[]) => {
       const text = format(...args);
       if (
         LIBRARY_NOTICES.some(n => n.level === level && text.startsWith(n.text))
@@ -86,6 +88,10 @@ export function installConsoleGuard() {
       print(...args);
     };
   }
+}
+
+export function installConsoleGuard() {
+  guardConsole(console);
   // Messages from after a test (its file's later hooks) fail the next test or the file.
   beforeEach(() => {
     const problems = state.unexpected.splice(0);
@@ -94,13 +100,13 @@ export function installConsoleGuard() {
     }
   });
   afterEach(() => {
-    const problems = takeProblems();
+    const problems = takeConsoleProblems();
     if (problems.length) {
       throw report('Unexpected console output', problems);
     }
   });
   afterAll(() => {
-    const problems = takeProblems();
+    const problems = takeConsoleProblems();
     if (problems.length) {
       throw report('Printed after the last test ended', problems);
     }

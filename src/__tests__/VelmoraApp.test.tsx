@@ -15,16 +15,27 @@ import { messagingState } from '../../jest/mocks/messaging';
 const backend = setupFakeBackend();
 
 let log: jest.SpyInstance;
+let permissionChecks: jest.SpyInstance;
+let permissionRequests: jest.SpyInstance;
 beforeEach(() => {
   messagingState.subscribed = [];
   messagingState.failTopic = null;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Android's permission module is not there under Jest: a player who granted both before.
+  permissionChecks = jest
+    .spyOn(PermissionsAndroid, 'check')
+    .mockResolvedValue(true);
+  permissionRequests = jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   assetClient.defaults.adapter = async config => {
     throw Object.assign(new Error('offline'), { config });
   };
 });
 afterEach(() => {
   log.mockRestore();
+  permissionChecks.mockRestore();
+  permissionRequests.mockRestore();
   // Home's balance query lives in the app's one query client; drop it with its timers.
   appQueryClient.clear();
 });
@@ -58,7 +69,6 @@ describe('VelmoraApp', () => {
       translucent: jest.spyOn(StatusBar, 'setTranslucent'),
       hidden: jest.spyOn(StatusBar, 'setHidden'),
     };
-    const permission = jest.spyOn(PermissionsAndroid, 'request');
     backend.on('POST', '/app/getApp', { payload: { version: 1 } });
 
     render(<VelmoraApp store={makeStore()} />);
@@ -69,7 +79,7 @@ describe('VelmoraApp', () => {
     expect(statusBar.translucent).toHaveBeenCalledWith(false);
     expect(statusBar.hidden).toHaveBeenCalledWith(false);
     await waitFor(() =>
-      expect(permission).toHaveBeenCalledWith(
+      expect(permissionRequests).toHaveBeenCalledWith(
         'android.permission.POST_NOTIFICATIONS',
       ),
     );
@@ -85,7 +95,6 @@ describe('VelmoraApp', () => {
       'sv_app_topic_rn',
     ]);
     Object.values(statusBar).forEach(spy => spy.mockRestore());
-    permission.mockRestore();
   });
 
   test('with a stored token the splash goes through the home loader to the home screen', async () => {

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { expectConsoleError } from '../../../jest/consoleGuard';
 import { navigate, nestedTarget } from '../navigationRef';
 import {
   CasinoSelectStackRouteNames,
@@ -61,6 +62,11 @@ describe('drawer', () => {
   `(
     'the home loader target opens at Home with configuration $gameConfig',
     ({ gameConfig, expected }) => {
+      if (gameConfig === null) {
+        // Before the first configuration the tabs route holds the home stack alone: React
+        // Navigation reports the target's "HomeStack" and opens the stack's first route.
+        expectConsoleError("couldn't be applied to the navigator");
+      }
       const { ref } = renderFrame({ user: signedIn, gameConfig });
       act(() => navigate(ref, Routes.FeedbackDrawer));
       act(() =>
