@@ -64,3 +64,15 @@ test("React Native's one-time InteractionManager notice is dropped", () => {
   expect(printed.warn).not.toHaveBeenCalled();
   expect(takeConsoleProblems()).toEqual([]);
 });
+
+test("Redux Toolkit's timing notices are dropped", () => {
+  const { target, printed } = guardedConsole();
+  target.warn(
+    'SerializableStateInvariantMiddleware took 129ms, which is more than the warning threshold of 32ms.',
+  );
+  target.warn(
+    'ImmutableStateInvariantMiddleware took 40ms, which is more than the warning threshold of 32ms.',
+  );
+  expect(printed.warn).not.toHaveBeenCalled();
+  expect(takeConsoleProblems()).toEqual([]);
+});

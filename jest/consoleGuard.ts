@@ -22,9 +22,14 @@ const scope = globalThis as { [KEY]?: GuardState };
 const state = (scope[KEY] ??= { expected: [], unexpected: [] });
 
 // Notices from libraries that say nothing about the app: react-native-modal still reaches for
-// React Native's deprecated InteractionManager when a modal opens (once per file, as on a device).
-const LIBRARY_NOTICES: { level: Level; text: string }[] = [
-  { level: 'warn', text: 'InteractionManager has been deprecated' },
+// React Native's deprecated InteractionManager when a modal opens (once per file, as on a device);
+// Redux Toolkit's development checks report how long they took, which measures the machine's load.
+const LIBRARY_NOTICES: { level: Level; pattern: RegExp }[] = [
+  { level: 'warn', pattern: /^InteractionManager has been deprecated/ },
+  {
+    level: 'warn',
+    pattern: /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/,
+  },
 ];
 
 const matches = (match: string | RegExp, text: string) =>
@@ -73,7 +78,7 @@ export function guardConsole(target: Pick<Console, Level>) {
     target[level] = (...args: unknown[]) => {
       const text = format(...args);
       if (
-        LIBRARY_NOTICES.some(n => n.level === level && text.startsWith(n.text))
+        LIBRARY_NOTICES.some(n => n.level === level && n.pattern.test(text))
       ) {
         return;
       }
