@@ -93,7 +93,7 @@ function canRoute(navigation: RoutingNavigator, name: string): boolean {
   return registers(drawer?.state as AnyState, name);
 }
 
-/** Navigates when the target can be reached; resolves whether the navigation took effect. */
+/** Navigates when the target can be reached; tells whether the navigation took effect. */
 function routeTo(
   navigation: RoutingNavigator,
   name: string,
