@@ -3,7 +3,7 @@ import {
   expectConsoleWarn,
   guardConsole,
   takeConsoleProblems,
-} from './consoleGuard';
+} from '../consoleGuard';
 
 function guardedConsole() {
   const printed = { error: jest.fn(), warn: jest.fn() };
