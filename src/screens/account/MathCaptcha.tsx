@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { Alert, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { User_APIs, readError, readPayload } from '../../core/api';
-import { showAlert } from '../../core/failures';
+import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { checkToken } from '../../core/user';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
@@ -27,6 +27,11 @@ export interface SingleSignResult {
   /** The generated password. */
   password?: string;
 }
+
+/** Any failure of the registration request, a lost connection included: the server's message. */
+export const SINGLE_SIGN_FAILURES: FailureTable = [
+  { alert: f => ({ title: 'Error', text: f.message }) },
+];
 
 interface Credentials {
   username: string;
@@ -82,7 +87,7 @@ export function MathCaptcha({ state, city }: MathCaptchaProps) {
       result = readPayload<SingleSignResult>(reply) ?? {};
       token = reply.data.token;
     } catch (error) {
-      showAlert({ title: 'Error', text: readError(error).message });
+      applyFailureTable(SINGLE_SIGN_FAILURES, readError(error));
       return;
     }
     if (mounted.current) {

@@ -2,7 +2,6 @@
 // backend creates the account, and the app stores the login and opens the logged-in app.
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Alert,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { User_APIs, readError, readPayload } from '../../core/api';
+import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
@@ -29,6 +29,11 @@ import { signInNewPlayer } from './newPlayerSession';
 import { OTPInput } from './OTPInput';
 import { findResend } from './resendRegistry';
 import { SubmitButton } from './SubmitButton';
+
+/** Any failure of the registration, a lost connection or an unusable reply included. */
+export const REGISTER_FAILURES: FailureTable = [
+  { alert: f => ({ title: 'Error', text: f.message || 'Invalid OTP' }) },
+];
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 30;
@@ -91,7 +96,7 @@ export function OtpVerificationScreen() {
       }
       navigation.navigate(Routes.Drawer);
     } catch (error) {
-      Alert.alert('Error', readError(error).message || 'Invalid OTP');
+      applyFailureTable(REGISTER_FAILURES, readError(error));
       if (mounted.current) {
         setLoading(false);
       }
