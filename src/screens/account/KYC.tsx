@@ -8,6 +8,7 @@ import { logoutUserMethod } from '../../core/session';
 import { navigate } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { textOrEmpty } from '../../utils/text';
 import {
   WebPageHost,
   is,
@@ -15,7 +16,6 @@ import {
   kycPageAddress,
   operatorBases,
   runFirstMatch,
-  textOrEmpty,
   webViewPresets,
   type PageRule,
 } from '../web';

@@ -33,6 +33,7 @@ import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';
 import { requestLocationPermission } from '../../utils/permissions';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { textOrEmpty } from '../../utils/text';
 import {
   EyeCrossedIcon,
   EyeOpenIcon,
@@ -83,15 +84,13 @@ export const CHECK_USER_FAILURES: FailureTable = [
   },
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The state and city of an address reply; the district stands in for a missing city. */
 export function addressFromPayload(
   payload: AddressPayload | null | undefined,
 ): RegisterAddress {
   return {
-    state: text(payload?.state),
-    city: text(payload?.city) || text(payload?.state_district),
+    state: textOrEmpty(payload?.state),
+    city: textOrEmpty(payload?.city) || textOrEmpty(payload?.state_district),
   };
 }
 

@@ -8,9 +8,8 @@ import { updateLocation } from '../../state/userSlice';
 import { TextboxV3 } from '../../components/TextboxV3';
 import { requestLocationPermission } from '../../utils/permissions';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { textOrEmpty } from '../../utils/text';
 import { MathCaptcha } from './MathCaptcha';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 interface Place {
   state: string;
@@ -58,7 +57,10 @@ export function OneClickView() {
     Payment_APIs.Get_Address({ lat: userLat, lng: userLng })
       .then(reply => {
         const payload = readPayload<AddressPayload>(reply);
-        show({ state: text(payload?.state), city: text(payload?.city) });
+        show({
+          state: textOrEmpty(payload?.state),
+          city: textOrEmpty(payload?.city),
+        });
       })
       .catch(() => show(NO_PLACE));
     return () => {

@@ -9,7 +9,7 @@ import { useScreenshot } from '../../shell/ScreenshotProvider';
 import { getDepositUrlData } from '../../state/depositSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import { textOrEmpty } from './bridge';
+import { textOrEmpty } from '../../utils/text';
 import { betHistoryAddress } from './pageAddresses';
 import { viewportLockScript } from './scripts';
 import { WebPageHost } from './WebPageHost';

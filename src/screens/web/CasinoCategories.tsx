@@ -15,7 +15,7 @@ import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import { textOrEmpty } from './bridge';
+import { textOrEmpty } from '../../utils/text';
 import { useSiteRootArrival } from './useSiteRootArrival';
 import { casinoCategoryAddress } from './pageAddresses';
 import { isOperatorSender, operatorBases } from './pageOrigin';

@@ -8,7 +8,7 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 import { useAppSelector } from '../../state/hooks';
-import { textOrEmpty } from './bridge';
+import { textOrEmpty } from '../../utils/text';
 import { OperatorListPage } from './OperatorListPage';
 import { categoryListAddress } from './pageAddresses';
 

@@ -40,11 +40,11 @@ import {
 } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
 import { requestLocationPermission } from '../../utils/permissions';
+import { textOrEmpty } from '../../utils/text';
 import {
   gameLaunchParams,
   is,
   runFirstMatch,
-  textOrEmpty,
   type PageRule,
   type WebViewMessage,
 } from './bridge';

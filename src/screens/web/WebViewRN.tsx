@@ -21,11 +21,11 @@ import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
+import { textOrEmpty } from '../../utils/text';
 import {
   gameLaunchParams,
   is,
   runFirstMatch,
-  textOrEmpty,
   type PageRule,
   type WebViewMessage,
 } from './bridge';

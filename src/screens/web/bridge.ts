@@ -79,10 +79,6 @@ export function runFirstMatch<M>(
   return true;
 }
 
-/** A value from a page, a route or a record as text: "" unless it is a string. */
-export const textOrEmpty = (value: unknown): string =>
-  typeof value === 'string' ? value : '';
-
 const stringOrUndefined = (value: unknown) =>
   typeof value === 'string' ? value : undefined;
 const booleanOrUndefined = (value: unknown) =>

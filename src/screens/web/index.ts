@@ -29,7 +29,7 @@
  *   access, whatever the preset.
  * - Bridge (bridge.ts): `WebViewMessage`, `parsePageMessage(text, warning?)`,
  *   `PageRule`, `runFirstMatch(message, rules)`, `is.type(...)`/`is.action()`/`is.kycDone`,
- *   `gameLaunchParams(message)`, `GameLaunchParams`, `textOrEmpty(value)`.
+ *   `gameLaunchParams(message)`, `GameLaunchParams`.
  * - Scripts (scripts.ts), each ending in `true`: `viewportLockScript` (update or create),
  *   `viewportLockAppendScript`, `scrollReportScript`, `bodyHidingScript`,
  *   `gameCategoryScript(key)`, `clientDataScript(record, bases)` (acts only while the page's own

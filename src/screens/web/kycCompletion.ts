@@ -17,7 +17,7 @@ import {
   updateKYC,
   type UserData,
 } from '../../state/userSlice';
-import { textOrEmpty } from './bridge';
+import { textOrEmpty } from '../../utils/text';
 
 /** The login whose KYC finished: the `user` slice, or anything with its token and record. */
 export interface KycPlayer {
