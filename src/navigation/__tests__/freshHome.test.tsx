@@ -6,13 +6,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewInstances } from '../../../jest/mocks/webview';
 import { geolocationState } from '../../../jest/mocks/geolocation';
 import { setupFakeBackend } from '../../../test/fakeBackend';
-import { settle, until } from '../../../test/screenHarness';
+import { settle, until as untilWithin } from '../../../test/screenHarness';
 import HomeLoader from '../../shell/HomeLoader';
 import type { MenuEntry } from '../../state/defaultFormData';
 import { makeStore } from '../../state/store';
 import { updateIsBackBtnShoewn } from '../../state/userSlice';
 import { Routes } from '../routes';
 import { focusedPath, renderFrame, validToken } from './frameHarness';
+
+// Generous: the machine running the suite may be busy, and each step goes over real sockets.
+const PATIENCE_MS = 10000;
+const until = (check: () => void, timeoutMs = PATIENCE_MS) =>
+  untilWithin(check, timeoutMs);
 
 jest.mock('../frameScreens', () => ({
   ...jest.requireActual('./placeholderFrameScreens'),

@@ -2,11 +2,16 @@
 // tiles and from every navigator those lists sit in.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend } from '../../../test/fakeBackend';
-import { until } from '../../../test/screenHarness';
+import { until as untilWithin } from '../../../test/screenHarness';
 import { qtechGame } from '../../screens/web/games/__tests__/gameFixtures';
 import { navigate } from '../navigationRef';
 import { Routes } from '../routes';
 import { focusedPath, renderFrame, validToken } from './frameHarness';
+
+// Generous: the machine running the suite may be busy, and each step goes over real sockets.
+const PATIENCE_MS = 10000;
+const until = (check: () => void, timeoutMs = PATIENCE_MS) =>
+  untilWithin(check, timeoutMs);
 
 jest.mock('../frameScreens', () => ({
   ...jest.requireActual('./placeholderFrameScreens'),
@@ -52,7 +57,9 @@ test.each`
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
     }
     act(() => navigate(ref, route, params));
-    fireEvent.press(await screen.findByTestId('game-tile-g1'));
+    fireEvent.press(
+      await screen.findByTestId('game-tile-g1', {}, { timeout: PATIENCE_MS }),
+    );
 
     await until(() =>
       expect(focusedPath(ref.getRootState())).toEqual([

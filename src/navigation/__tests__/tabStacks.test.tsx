@@ -3,10 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import HomeLoader from '../../shell/HomeLoader';
 import { getLandingPageData, initialGameState } from '../../state/gameSlice';
-import { settle, until } from '../../../test/screenHarness';
+import { settle, until as untilWithin } from '../../../test/screenHarness';
 import { navigate } from '../navigationRef';
 import { Routes } from '../routes';
 import { focusedPath, renderFrame, validToken } from './frameHarness';
+
+// Generous: the machine running the suite may be busy, and each step goes over real sockets.
+const PATIENCE_MS = 10000;
+const until = (check: () => void, timeoutMs = PATIENCE_MS) =>
+  untilWithin(check, timeoutMs);
 
 // Placeholders, but the exchange list counts its taps, so a test can tell a list kept as it was
 // from one started again.

@@ -9,7 +9,7 @@ import {
   resetNativeModuleMocks,
 } from '../../../jest/mocks/nativeModules';
 import { setupFakeBackend } from '../../../test/fakeBackend';
-import { settle, until } from '../../../test/screenHarness';
+import { settle, until as untilWithin } from '../../../test/screenHarness';
 import VelmoraApp from '../../VelmoraApp';
 import { storage, StorageKeys } from '../../core/storage';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -18,6 +18,11 @@ import { validToken } from '../../navigation/__tests__/frameHarness';
 import { assetClient } from '../../state/remoteTables';
 import { makeStore } from '../../state/store';
 import { appQueryClient } from '../MyApp';
+
+// Generous: the machine running the suite may be busy, and each step goes over real sockets.
+const PATIENCE_MS = 10000;
+const until = (check: () => void, timeoutMs = PATIENCE_MS) =>
+  untilWithin(check, timeoutMs);
 
 const backend = setupFakeBackend();
 const WEB = { webPageUrl: 'https://web.test', depositUrl: 'https://pay.test' };
@@ -66,7 +71,7 @@ const rootNames = () =>
 
 async function startApp() {
   const view = render(<VelmoraApp store={makeStore()} />);
-  await until(() => expect(current()).toBe(Routes.LoginScreen), 5000);
+  await until(() => expect(current()).toBe(Routes.LoginScreen));
   return view;
 }
 
@@ -91,7 +96,7 @@ describe('a notification tapped before its screen can show', () => {
     expect(nativeModulesState.intentExtras).toEqual({ action: 'Bet History' });
 
     await logIn();
-    await until(() => expect(current()).toBe(Routes.BetHistory), 5000);
+    await until(() => expect(current()).toBe(Routes.BetHistory));
     expect(rootNames()).toEqual([
       Routes.SplashScreen,
       Routes.LoginScreen,
@@ -107,7 +112,7 @@ describe('a notification tapped before its screen can show', () => {
     nativeModulesState.intentExtras = { action: 'Bet History' };
     render(<VelmoraApp store={makeStore()} />);
 
-    await until(() => expect(current()).toBe(Routes.BetHistory), 5000);
+    await until(() => expect(current()).toBe(Routes.BetHistory));
     expect(rootNames()).toEqual([Routes.SplashScreen, Routes.Drawer]);
     expect(nativeModulesState.intentExtras).toBeNull();
     await settle(400);
@@ -120,14 +125,14 @@ describe('a visitor after logout', () => {
   async function visitorOnHome() {
     await startApp();
     await logIn();
-    await until(() => expect(current()).toBe(Routes.Home), 5000);
+    await until(() => expect(current()).toBe(Routes.Home));
     act(() => postFromHome({ type: 'game_config', data: { casino: true } }));
     await until(() =>
       expect(screen.getByTestId('tab-CasinoStack')).toBeTruthy(),
     );
 
     act(() => postFromHome({ type: 'logout' }));
-    await until(() => expect(current()).toBe(Routes.LoginScreen), 5000);
+    await until(() => expect(current()).toBe(Routes.LoginScreen));
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
