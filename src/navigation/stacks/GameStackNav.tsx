@@ -3,7 +3,8 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Routes } from '../routes';
 import * as S from '../frameScreens';
-import { gameListParams, nestedStackOptions } from './stackOptions';
+import { gameListParams } from '../gameListParams';
+import { nestedStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
 

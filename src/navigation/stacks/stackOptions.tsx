@@ -14,12 +14,3 @@ export const nestedStackOptions: StackNavigationOptions = {
   headerShown: true,
   header: renderHeader,
 };
-
-/** The parameters a casino or slots tab hands its game lists; "" when the tab has none. */
-export interface GameListParams {
-  initCategory: string;
-}
-
-export function gameListParams(initCategory: unknown): GameListParams {
-  return { initCategory: typeof initCategory === 'string' ? initCategory : '' };
-}

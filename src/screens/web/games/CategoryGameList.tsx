@@ -8,6 +8,7 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 import { Casino_APIs, readPayload } from '../../../core/api';
+import type { GameListParams } from '../../../navigation/gameListParams';
 import {
   DEFAULT_CATEGORY,
   hasTileImage,
@@ -23,11 +24,6 @@ import {
 } from './gameListSession';
 import { QTechGameListBar } from './QTechGameListBar';
 import { usePagedGames } from './usePagedGames';
-
-/** The route parameters of the game lists opened from the menus. */
-export interface GameListParams {
-  initCategory?: string;
-}
 
 export interface CategoryGameListProps {
   navigation: NavigationProp<ParamListBase>;
