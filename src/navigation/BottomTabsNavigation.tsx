@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { TabActions, type NavigationAction } from '@react-navigation/native';
-import { Providers_Enums } from '../core/session';
+import { Providers_Enums } from '../core/providers';
 import { useAppSelector } from '../state/hooks';
 import type { BannerGame } from '../state/gameSlice';
 import { appColors } from '../utils/colors';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
-import { logoutUserMethod, type LogoutNavigation } from '../core/session';
+import { logoutUserMethod, type LogoutNavigation } from '../state/logout';
 import { navigate, type Navigator } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';

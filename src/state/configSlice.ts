@@ -1,7 +1,7 @@
 // Server flags from "/apilogo" (a plain reply: the flags sit in its `data` record).
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { Various_APIs } from '../core/api';
-import { SessionHelper } from '../core/session';
+import { SessionHelper } from '../core/sessionHelper';
 
 export interface CommonConfig {
   logo: boolean;

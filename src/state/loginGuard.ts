@@ -9,9 +9,10 @@ import {
   saveSession,
   writeForLogin,
   writeUserRecord,
-} from '../core/session';
+} from '../core/savedLogin';
 import type { StorageKey } from '../core/storage';
-import { isPlayerRecord, type LoginPayload, type UserData } from './userSlice';
+import { isPlayerRecord, type LoginPayload } from './userSlice';
+import type { UserData } from '../core/playerRecord';
 
 export interface LoginGuard {
   /** True while the login the work started with is still the stored one. */

@@ -1,5 +1,5 @@
 // The application store: six slices, no persistence of its own (the login is written to device
-// storage explicitly, see userPersistence.ts and core/session.ts).
+// storage explicitly, see userPersistence.ts and core/savedLogin.ts).
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import commonDataReducer from './configSlice';
 import depositDataReducer from './depositSlice';

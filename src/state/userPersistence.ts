@@ -1,7 +1,7 @@
 // Writes the player's record to "userData" after the actions that persist it. Kept out of the
 // reducer: the write is a side effect and is not awaited (the last write started wins).
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
-import { currentLoginMark, writeUserRecord } from '../core/session';
+import { currentLoginMark, writeUserRecord } from '../core/savedLogin';
 import {
   isPlayerRecord,
   persistingUserActions,

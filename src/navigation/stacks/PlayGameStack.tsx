@@ -2,7 +2,7 @@
 // the exchange tab opens the exchange list.
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Providers_Enums } from '../../core/session';
+import { Providers_Enums } from '../../core/providers';
 import { Routes } from '../routes';
 import * as S from '../frameScreens';
 import { nestedStackOptions } from './stackOptions';

@@ -9,7 +9,7 @@ import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { User_APIs, readError } from '../../core/api';
 import { applyFailureTable, type FailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -5,7 +5,7 @@ import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Feedback_APIs, readError } from '../../core/api';
 import { applyFailureTable, type FailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { GeneralButton } from '../../components/GeneralButton';
 import { GeneralTextbox } from '../../components/GeneralTextbox';
 import { navigate } from '../../navigation/navigationRef';

@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import type WebView from 'react-native-webview';
 import { useNavigation } from '@react-navigation/native';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { navigate } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

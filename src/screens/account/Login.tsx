@@ -20,12 +20,13 @@ import {
   quoted,
   type FailureTable,
 } from '../../core/failures';
-import { SessionHelper } from '../../core/session';
+import { SessionHelper } from '../../core/sessionHelper';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { isUsableRecord, storeNewLogin } from '../../state/loginGuard';
-import { loginUser, type UserData } from '../../state/userSlice';
+import { loginUser } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 import { GeneralButton } from '../../components/GeneralButton';
 import { Loader } from '../../components/Loader';
 import { LogoIcon } from '../../components/icons/LogoIcon';

@@ -7,7 +7,7 @@ import { checkToken } from '../../core/user';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { UserData } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 import { GeneralButton } from '../../components/GeneralButton';
 import { TextboxV3 } from '../../components/TextboxV3';
 import { useMountedRef } from '../../components/useMountedRef';

@@ -18,7 +18,7 @@ import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
-import type { UserData } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 import { Loader } from '../../components/Loader';
 import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';

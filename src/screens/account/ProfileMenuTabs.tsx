@@ -22,7 +22,7 @@ import { openExternalLink } from '../../utils/linkPolicy';
 import { useAppSelector } from '../../state/hooks';
 import type { MenuEntry } from '../../state/defaultFormData';
 import type { GameState } from '../../state/gameSlice';
-import type { UserData } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { UserPersonalDetails } from './NameMobileUpdate';

@@ -1,7 +1,8 @@
 // The login a registration ends with: stored on the device, then signed in in the store.
 import type { Dispatch } from '@reduxjs/toolkit';
 import { storeNewLogin } from '../../state/loginGuard';
-import { signInUser, type UserData } from '../../state/userSlice';
+import { signInUser } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 
 /**
  * Writes "userData", "loginUserId" and "jwt-authorization" in order, each write finishing

@@ -8,16 +8,14 @@ import DeviceInfo from 'react-native-device-info';
 import { useMountedRef } from '../../components/useMountedRef';
 import { User_APIs } from '../../core/api';
 import { Support_Email_Address } from '../../core/config';
-import {
-  SessionHelper,
-  logoutUserMethod,
-  type LogoutNavigation,
-} from '../../core/session';
+import { SessionHelper } from '../../core/sessionHelper';
+import { logoutUserMethod, type LogoutNavigation } from '../../state/logout';
 import { navigate, type Navigator } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import type { RootState } from '../../state/store';
 import type { GameState } from '../../state/gameSlice';
-import type { UserData, UserState } from '../../state/userSlice';
+import type { UserState } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 import { getCodePushVersion } from '../../utils/device';
 
 export const SHARE_TITLE =

@@ -5,7 +5,7 @@ import { Alert, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Bonus_Wallet_APIs, readError } from '../../core/api';
 import { applyFailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DASH_DATE_TIME, formatLocalDate } from '../../utils/dates';
 import { horizontalScale, verticalScale } from '../../utils/scaling';

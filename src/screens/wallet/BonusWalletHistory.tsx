@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Bonus_Wallet_APIs, readError, readPayload } from '../../core/api';
 import { applyFailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { Loader } from '../../components/Loader';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';

@@ -18,7 +18,7 @@ import {
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { Bonus_Wallet_APIs, readError } from '../../core/api';
 import { applyFailureTable } from '../../core/failures';
-import { fetchUserBalance } from '../../core/user';
+import { fetchUserBalance } from '../../state/userReloads';
 import { buttonStyles } from '../../components/buttonStyles';
 import { GiftIcon } from '../../components/GiftIcon';
 import { navigate } from '../../navigation/navigationRef';

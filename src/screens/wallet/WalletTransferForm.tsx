@@ -20,7 +20,7 @@ import {
 import { readError, User_APIs } from '../../core/api';
 import { Client_Code } from '../../core/config';
 import { quoted, showAlert } from '../../core/failures';
-import { fetchUserBalance } from '../../core/user';
+import { fetchUserBalance } from '../../state/userReloads';
 import { GeneralButton } from '../../components/GeneralButton';
 import { TextboxV3 } from '../../components/TextboxV3';
 import { formFor, type FormField } from '../../state/defaultFormData';

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Alert } from 'react-native';
 import { User_APIs } from '../../core/api';
-import { fetchUserBalance } from '../../core/user';
+import { fetchUserBalance } from '../../state/userReloads';
 import { GeneralTextbox } from '../../components/GeneralTextbox';
 import { navigationRef } from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -16,7 +16,7 @@ import {
   readPayload,
 } from '../../core/api';
 import { applyFailureTable, showAlert } from '../../core/failures';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { Loader } from '../../components/Loader';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';

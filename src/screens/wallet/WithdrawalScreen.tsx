@@ -8,7 +8,8 @@ import type { WebView } from 'react-native-webview';
 import { readPayload, User_APIs } from '../../core/api';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { guardCurrentLogin, isUsableRecord } from '../../state/loginGuard';
-import { loginUser, type UserData } from '../../state/userSlice';
+import { loginUser } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 import { appColors } from '../../utils/colors';
 import {
   is,

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { Alert } from 'react-native';
 import { Bonus_Wallet_APIs, readError } from '../../core/api';
 import { applyFailureTable, type FailureTable } from '../../core/failures';
-import { logoutUserMethod, type LogoutNavigation } from '../../core/session';
+import { logoutUserMethod, type LogoutNavigation } from '../../state/logout';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 const TRANSFER_FAILURES: FailureTable = [

@@ -10,7 +10,7 @@ import type {
 } from '@react-navigation/native';
 import type { WebViewNavigation } from 'react-native-webview';
 import { Deposit_Endpoint } from '../../core/config';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -16,7 +16,7 @@ import type {
 } from 'react-native-webview';
 import { useMountedRef } from '../../components/useMountedRef';
 import { Client_Code } from '../../core/config';
-import { logoutUserMethod } from '../../core/session';
+import { logoutUserMethod } from '../../state/logout';
 import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';

@@ -5,18 +5,15 @@
 // another login) that overtakes the reply: nothing of the ended login is written back.
 import type { Dispatch } from '@reduxjs/toolkit';
 import { readPayload, User_APIs, type ApiReply } from '../../core/api';
-import { SessionHelper } from '../../core/session';
+import { SessionHelper } from '../../core/sessionHelper';
 import { StorageKeys } from '../../core/storage';
 import {
   guardCurrentLogin,
   isUsableRecord,
   type LoginGuard,
 } from '../../state/loginGuard';
-import {
-  updateBankAndIFSC,
-  updateKYC,
-  type UserData,
-} from '../../state/userSlice';
+import { updateBankAndIFSC, updateKYC } from '../../state/userSlice';
+import type { UserData } from '../../core/playerRecord';
 import { textOrEmpty } from '../../utils/text';
 
 /** The login whose KYC finished: the `user` slice, or anything with its token and record. */

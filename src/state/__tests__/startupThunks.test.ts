@@ -1,5 +1,5 @@
 import { setupFakeBackend } from '../../../test/fakeBackend';
-import { SessionHelper } from '../../core/session';
+import { SessionHelper } from '../../core/sessionHelper';
 import { storage, StorageKeys } from '../../core/storage';
 import { getAllConfiguration, initialCommonConfig } from '../configSlice';
 import { getDepositUrlData } from '../depositSlice';

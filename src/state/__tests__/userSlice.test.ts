@@ -17,8 +17,8 @@ import {
   updateLocation,
   updateStateCity,
   updateSupportAndFirebaseToken,
-  type UserRecord,
 } from '../userSlice';
+import type { UserRecord } from '../../core/playerRecord';
 
 const player: UserRecord = {
   ...initialUserRecord,

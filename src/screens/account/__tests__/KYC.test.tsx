@@ -11,16 +11,14 @@ import {
   resetWebViewMock,
   webViewInstances,
 } from '../../../../jest/mocks/webview';
-import {
-  SessionHelper,
-  logoutUserMethod,
-  saveSession,
-} from '../../../core/session';
+import { SessionHelper } from '../../../core/sessionHelper';
+import { logoutUserMethod } from '../../../state/logout';
+import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { initialWebBaseUrls } from '../../../state/depositSlice';
 import { senderCases } from '../../web/__tests__/hostTestUtils';
-import type { UserData } from '../../../state/userSlice';
+import type { UserData } from '../../../core/playerRecord';
 import KYC, { KYC_CACHE_CLEAR_DELAY_MS } from '../KYC';
 import {
   PLAYER,

@@ -4,7 +4,7 @@ import EncryptedStorage from 'react-native-encrypted-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { androidAlert } from '../../../../jest/mocks/alert';
-import { SessionHelper } from '../../../core/session';
+import { SessionHelper } from '../../../core/sessionHelper';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { initialUserState } from '../../../state/userSlice';

@@ -8,7 +8,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { initialCommonConfig } from '../../../state/configSlice';
 import { initialGameState } from '../../../state/gameSlice';
-import type { UserData } from '../../../state/userSlice';
+import type { UserData } from '../../../core/playerRecord';
 import Profile from '../Profile';
 import {
   PLAYER,

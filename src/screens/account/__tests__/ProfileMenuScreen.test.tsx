@@ -4,11 +4,11 @@ import DeviceInfo from 'react-native-device-info';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { codePushState } from '../../../../jest/mocks/codePush';
-import { SessionHelper } from '../../../core/session';
+import { SessionHelper } from '../../../core/sessionHelper';
 import { Routes } from '../../../navigation/routes';
 import { initialGameState } from '../../../state/gameSlice';
 import { translate } from '../../../state/translation';
-import type { UserData } from '../../../state/userSlice';
+import type { UserData } from '../../../core/playerRecord';
 import ProfileMenuScreen from '../ProfileMenuScreen';
 import {
   PLAYER,

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SessionHelper } from '../../../core/session';
+import { SessionHelper } from '../../../core/sessionHelper';
 import { Routes } from '../../../navigation/routes';
 import {
   defaultFormData,
@@ -10,7 +10,7 @@ import { initialDynamicData } from '../../../state/dynamicSlice';
 import { readFormData } from '../../../state/remoteConfig';
 import { MALFORMED_CONFIG } from '../../../../test/fixtures/remoteConfig';
 import { initialGameState } from '../../../state/gameSlice';
-import type { UserData } from '../../../state/userSlice';
+import type { UserData } from '../../../core/playerRecord';
 import Profile from '../Profile';
 import { deriveGameList, menuLabel } from '../ProfileMenuTabs';
 import {

@@ -12,7 +12,8 @@ import {
   type SharedDataContextValue,
 } from '../../../shell/SharedDataProvider';
 import type { RootState } from '../../../state/store';
-import { initialUserState, type UserData } from '../../../state/userSlice';
+import { initialUserState } from '../../../state/userSlice';
+import type { UserData } from '../../../core/playerRecord';
 
 export {
   pressAlertButton,

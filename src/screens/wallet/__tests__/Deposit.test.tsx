@@ -19,7 +19,7 @@ import { webViewInstances } from '../../../../jest/mocks/webview';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { encryptData } from '../../../core/cipher';
 import { ClientHeaders } from '../../../core/http';
-import { SessionHelper } from '../../../core/session';
+import { SessionHelper } from '../../../core/sessionHelper';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { getDepositUrlData } from '../../../state/depositSlice';

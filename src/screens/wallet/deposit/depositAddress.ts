@@ -1,7 +1,7 @@
 // The deposit page's address for the player, their position and the looked-up place.
 import type { AddressPayload } from '../../../core/api';
 import { ClientHeaders } from '../../../core/http';
-import type { UserData } from '../../../state/userSlice';
+import type { UserData } from '../../../core/playerRecord';
 import type { DepositAddressInput } from '../../web/pageAddresses';
 
 export const DEFAULT_CITY = 'Nagpur';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
-import { fetchUserBalance } from '../../../core/user';
+import { fetchUserBalance } from '../../../state/userReloads';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import Home from '../Home';

@@ -7,7 +7,7 @@ import {
 } from '../../../../jest/mocks/webview';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
-import { SessionHelper } from '../../../core/session';
+import { SessionHelper } from '../../../core/sessionHelper';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';

@@ -3,11 +3,9 @@ import { PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { holdReply, setupFakeBackend } from '../../../../test/fakeBackend';
 import { playerKeysLeft } from '../../../../test/sessionLeftovers';
-import {
-  SessionHelper,
-  logoutUserMethod,
-  saveSession,
-} from '../../../core/session';
+import { SessionHelper } from '../../../core/sessionHelper';
+import { logoutUserMethod } from '../../../state/logout';
+import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import WebViewRN, { type WebViewRNParams } from '../WebViewRN';

@@ -3,7 +3,7 @@
 // socket reads it ("userLiveChatData").
 import type { Dispatch } from '@reduxjs/toolkit';
 import { readError, readPayload, User_APIs } from '../../../core/api';
-import { logoutUserMethod, type LogoutNavigation } from '../../../core/session';
+import { logoutUserMethod, type LogoutNavigation } from '../../../state/logout';
 import { storage, StorageKeys } from '../../../core/storage';
 import { checkToken } from '../../../core/user';
 import { navigate, type Navigator } from '../../../navigation/navigationRef';

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Casino_APIs, readPayload } from '../../../core/api';
-import { Providers_Enums } from '../../../core/session';
+import { Providers_Enums } from '../../../core/providers';
 import WebViewLoader from '../../../components/WebViewLoader';
 import { appColors } from '../../../utils/colors';
 import { bindNavigation } from '../../../navigation/navigationRef';

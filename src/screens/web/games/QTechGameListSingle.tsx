@@ -8,7 +8,8 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 import { Casino_APIs } from '../../../core/api';
-import { Providers_Enums, SessionHelper } from '../../../core/session';
+import { Providers_Enums } from '../../../core/providers';
+import { SessionHelper } from '../../../core/sessionHelper';
 import { useAppSelector } from '../../../state/hooks';
 import {
   gameRecords,

@@ -2,7 +2,7 @@
 // tile shows, which records reach a grid, and the game screen's parameters for a tapped tile.
 import type { ImageSourcePropType } from 'react-native';
 import { Partner_Name, WACS_Endpoint } from '../../../core/config';
-import { getProviderName } from '../../../core/session';
+import { getProviderName } from '../../../core/providers';
 import type { GameLaunchParams } from '../bridge';
 
 /** One game as the game lists (and the landing data's `winBigGames`) send it; any field may lack. */

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { readError } from '../../../core/api';
 import { applyFailureTable, type FailureTable } from '../../../core/failures';
-import { logoutUserMethod } from '../../../core/session';
+import { logoutUserMethod } from '../../../state/logout';
 import {
   bindNavigation,
   type Navigator,

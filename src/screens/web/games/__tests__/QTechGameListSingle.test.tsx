@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Alert } from 'react-native';
 import { setupFakeBackend } from '../../../../../test/fakeBackend';
-import { SessionHelper } from '../../../../core/session';
+import { SessionHelper } from '../../../../core/sessionHelper';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { Routes } from '../../../../navigation/routes';
 import { initialGameState } from '../../../../state/gameSlice';

@@ -12,8 +12,8 @@ import {
   type Navigator,
 } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { changeLanguage } from '../../state/languageSlice';
-import { makeStore } from '../../state/store';
+import { changeLanguage } from '../languageSlice';
+import { makeStore } from '../store';
 import {
   initialUserRecord,
   initialUserState,
@@ -21,16 +21,12 @@ import {
   updateBalanceAndExposure,
   updateIsDepositDone,
   updateLocation,
-  type UserRecord,
-} from '../../state/userSlice';
-import {
-  getProviderName,
-  logoutUserMethod,
-  Providers_Enums,
-  saveSession,
-  SessionHelper,
-} from '../session';
-import { storage, StorageKeys } from '../storage';
+} from '../userSlice';
+import type { UserRecord } from '../../core/playerRecord';
+import { logoutUserMethod } from '../logout';
+import { saveSession } from '../../core/savedLogin';
+import { SessionHelper } from '../../core/sessionHelper';
+import { storage, StorageKeys } from '../../core/storage';
 
 const backend = setupFakeBackend();
 
@@ -117,59 +113,6 @@ const storedKeys = async () => {
   }
   return present;
 };
-
-describe('SessionHelper', () => {
-  test('holds the provider, the position, the login and the KYC status', () => {
-    expect(SessionHelper.getActiveExchangeProvider()).toBe('QTECH');
-    expect(SessionHelper.getUserLatLng()).toEqual({ lat: 0, lng: 0 });
-    SessionHelper.setActiveExchangeProvider();
-    expect(SessionHelper.getActiveExchangeProvider()).toBe('');
-    SessionHelper.setUserLatLng(5);
-    expect(SessionHelper.getUserLatLng()).toEqual({ lat: 5, lng: 0 });
-    SessionHelper.setUserKycStatus(true);
-    expect(SessionHelper.getUserKycStatus()).toBe(true);
-  });
-});
-
-describe('provider identifiers', () => {
-  test('the table has its 13 entries; WACS is shared by two keys', () => {
-    expect(Object.keys(Providers_Enums)).toHaveLength(13);
-    expect(Providers_Enums.Wacs).toBe(Providers_Enums.CAPITAL_WACS);
-    expect(Object.isFrozen(Providers_Enums)).toBe(true);
-  });
-
-  test.each([
-    ['Qtech', 'QTech'],
-    ['Wac', 'WACS'],
-    ['Evolution', 'Evolution'],
-    ['Winbig', 'Winbig'],
-    ['qtech', undefined],
-    ['QTech', undefined],
-    ['toString', undefined],
-    ['', undefined],
-  ])('getProviderName(%j) is %j', (name, id) => {
-    expect(getProviderName(name)).toBe(id);
-  });
-});
-
-describe('saveSession', () => {
-  test('writes the record, the id and the token, in that order', async () => {
-    const setItem = jest.spyOn(storage, 'setItem');
-    // A password the reply carries is never stored.
-    await saveSession({ token: 'jwt-9', data: { ...player, password: 'x' } });
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual([
-      'userData',
-      'loginUserId',
-      'jwt-authorization',
-    ]);
-    expect(JSON.parse((await storage.getItem(StorageKeys.userData))!)).toEqual(
-      player,
-    );
-    expect(await storage.getItem(StorageKeys.loginUserId)).toBe('p1');
-    expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBe('jwt-9');
-    setItem.mockRestore();
-  });
-});
 
 describe('logoutUserMethod', () => {
   afterEach(settle);

@@ -1,0 +1,79 @@
+// The one way a login ends: the device forgets it (see core/savedLogin.ts), the user slice is
+// reset and the login screen opens.
+import type { Dispatch } from '@reduxjs/toolkit';
+import type { UserData } from '../core/playerRecord';
+import { removeSavedLogin } from '../core/savedLogin';
+import { SessionHelper } from '../core/sessionHelper';
+import { navigate, push, type Navigator } from '../navigation/navigationRef';
+import { Routes } from '../navigation/routes';
+import { logoutUser } from './userSlice';
+
+/** The login being ended: the `user` slice, or any object with the token and the player id. */
+export interface LogoutUser {
+  token?: string | null;
+  data?: UserData | null;
+}
+
+/**
+ * The caller's navigation: a screen's navigation object, `navigationRef`, or anything with
+ * `push` (such as `useAppNavigation()`'s result).
+ */
+export type LogoutNavigation =
+  | Navigator
+  | { push(name: string): void; navigate?(name: string): void };
+
+function showLogin(navigation: LogoutNavigation, mode: 'navigate' | 'push') {
+  if ('dispatch' in navigation && typeof navigation.dispatch === 'function') {
+    // A push bubbles up from nested navigators to the root stack, which registers the name.
+    (mode === 'push' ? push : navigate)(navigation, Routes.LoginScreen);
+  } else if ('push' in navigation) {
+    if (mode === 'navigate' && navigation.navigate) {
+      navigation.navigate(Routes.LoginScreen);
+    } else {
+      navigation.push(Routes.LoginScreen);
+    }
+  }
+}
+
+async function runLogout(
+  user: LogoutUser,
+  navigation: LogoutNavigation,
+  dispatch: Dispatch,
+) {
+  SessionHelper.setUserLoginStatus(false);
+  const token = user?.token ?? '';
+  if (!token) {
+    showLogin(navigation, 'navigate');
+    return;
+  }
+  const id =
+    user?.data && typeof user.data._id === 'string' ? user.data._id : '';
+  await removeSavedLogin(token, id, () => dispatch(logoutUser()));
+  showLogin(navigation, 'push');
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Ends the player's login: tells the server, removes the stored login and the player's own
+ * entries, resets the `user` slice and opens "LoginScreen". Every step runs even when an
+ * earlier one fails. Calls that overlap (two requests answered 401 at once) share one run.
+ * The fourth argument is accepted for older callers and has no effect.
+ */
+export function logoutUserMethod(
+  user: LogoutUser,
+  navigation: LogoutNavigation,
+  dispatch: Dispatch,
+  _flag?: boolean,
+): Promise<void> {
+  if (!running) {
+    running = runLogout(user, navigation, dispatch)
+      .catch(() => {
+        console.log('Logout did not finish cleanly');
+      })
+      .finally(() => {
+        running = null;
+      });
+  }
+  return running;
+}
