@@ -7,9 +7,12 @@ import Home from '../Home';
 import { PLAYER, renderPage, topRoute } from './pageHostHarness';
 
 // Only the timing is under test here: the refresh itself is the balance module's (tested there).
-jest.mock('../../../core/user', () => ({
+jest.mock('../../../state/userReloads', () => ({
   fetchUserBalance: jest.fn(async () => ({})),
   getUserDetails: jest.fn(async () => undefined),
+}));
+jest.mock('../../../core/user', () => ({
+  ...jest.requireActual('../../../core/user'),
   checkToken: jest.fn(async () => null),
 }));
 
