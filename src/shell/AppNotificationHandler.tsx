@@ -17,7 +17,7 @@ import {
 import { Routes } from '../navigation/routes';
 import { IntentModule, type IntentExtras } from '../platform/IntentModule';
 import { sendLiveChatSocketEvent } from '../screens/web/chat/liveChatSocket';
-import { notificationPageAddress } from '../screens/web/pageAddresses';
+import { notificationPageAddress } from '../screens/web/host/pageAddresses';
 import { useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { openExternalLink } from '../utils/linkPolicy';

@@ -18,8 +18,8 @@ import {
   runFirstMatch,
   webViewPresets,
   type PageRule,
-} from '../web';
-import { completeKyc } from '../web/kycCompletion';
+} from '../web/host';
+import { completeKyc } from '../web/host/kycCompletion';
 
 /** How long after opening the page its cached files and form data are cleared. */
 export const KYC_CACHE_CLEAR_DELAY_MS = 1000;

@@ -7,7 +7,11 @@ import type { RouteProp } from '@react-navigation/native';
 import { GeneralButton } from '../../components/GeneralButton';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { bonusTermsAddress, WebPageHost, type WebViewPreset } from '../web';
+import {
+  bonusTermsAddress,
+  WebPageHost,
+  type WebViewPreset,
+} from '../web/host';
 import { appColors } from '../../utils/colors';
 import { verticalScale } from '../../utils/scaling';
 

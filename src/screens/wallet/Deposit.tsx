@@ -39,7 +39,7 @@ import {
   webViewPresets,
   type PageRule,
   type WebViewMessage,
-} from '../web';
+} from '../web/host';
 import { isExternalLink, isHttpsAddress } from '../../utils/linkPolicy';
 import { depositAddressInput } from './deposit/depositAddress';
 import {

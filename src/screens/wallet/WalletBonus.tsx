@@ -27,7 +27,7 @@ import type { BonusBannerRecord } from '../../state/gameSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
-import { isWebAddress } from '../web';
+import { isWebAddress } from '../web/host';
 import { BONUS_TRANSFER_REQUEST_FAILURES } from './walletFailures';
 
 const amountOf = (value: unknown) =>

@@ -19,7 +19,7 @@ import {
   webViewPresets,
   withdrawalPageAddress,
   type WebViewMessage,
-} from '../web';
+} from '../web/host';
 
 /** The page keeps no cache or form data of an earlier player once it has started. */
 export const CACHE_CLEAR_DELAY_MS = 1000;

@@ -10,10 +10,10 @@ import { getDepositUrlData } from '../../state/depositSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { textOrEmpty } from '../../utils/text';
-import { betHistoryAddress } from './pageAddresses';
-import { viewportLockScript } from './scripts';
-import { WebPageHost } from './WebPageHost';
-import { webViewPresets } from './webViewPresets';
+import { betHistoryAddress } from './host/pageAddresses';
+import { viewportLockScript } from './host/scripts';
+import { WebPageHost } from './host/WebPageHost';
+import { webViewPresets } from './host/webViewPresets';
 
 export default function BetHistory() {
   const dispatch = useAppDispatch();

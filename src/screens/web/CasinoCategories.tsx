@@ -16,11 +16,11 @@ import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { textOrEmpty } from '../../utils/text';
-import { useSiteRootArrival } from './useSiteRootArrival';
-import { casinoCategoryAddress } from './pageAddresses';
-import { isOperatorSender, operatorBases } from './pageOrigin';
-import { WebPageHost } from './WebPageHost';
-import { webViewPresets } from './webViewPresets';
+import { useSiteRootArrival } from './host/useSiteRootArrival';
+import { casinoCategoryAddress } from './host/pageAddresses';
+import { isOperatorSender, operatorBases } from './host/pageOrigin';
+import { WebPageHost } from './host/WebPageHost';
+import { webViewPresets } from './host/webViewPresets';
 
 export interface CasinoCategoriesParams {
   /** The category to open, e.g. "SLOT"; "" or absent opens the page's own start. */

@@ -4,9 +4,9 @@ import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Client_Code } from '../../core/config';
 import { useAppSelector } from '../../state/hooks';
-import { casinoSelectAddress } from './pageAddresses';
+import { casinoSelectAddress } from './host/pageAddresses';
 import { TabOperatorPage } from './TabOperatorPage';
-import { webViewPresets } from './webViewPresets';
+import { webViewPresets } from './host/webViewPresets';
 
 export default function CasinoSelect({
   navigation,

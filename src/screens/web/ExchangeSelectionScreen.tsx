@@ -2,9 +2,9 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAppSelector } from '../../state/hooks';
-import { exchangeListAddress } from './pageAddresses';
+import { exchangeListAddress } from './host/pageAddresses';
 import { TabOperatorPage } from './TabOperatorPage';
-import { webViewPresets } from './webViewPresets';
+import { webViewPresets } from './host/webViewPresets';
 
 /** The exchange pages tell the back button's injection apart by this client code. */
 export const EXCHANGE_BACK_CLIENT = 'SOVANTA';

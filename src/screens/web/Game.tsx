@@ -38,14 +38,14 @@ import {
   runFirstMatch,
   type GameLaunchParams,
   type PageRule,
-} from './bridge';
-import { isGameExitAddress } from './exitAddresses';
+} from './host/bridge';
+import { isGameExitAddress } from './host/exitAddresses';
 import { askToExit } from './exitQuestion';
-import { sattaMatkaAddress } from './pageAddresses';
-import { isWebAddress } from './pageOrigin';
-import { audioPlayScript, audioStopScript, joinScripts } from './scripts';
-import { WebPageHost } from './WebPageHost';
-import { webViewPresets } from './webViewPresets';
+import { sattaMatkaAddress } from './host/pageAddresses';
+import { isWebAddress } from './host/pageOrigin';
+import { audioPlayScript, audioStopScript, joinScripts } from './host/scripts';
+import { WebPageHost } from './host/WebPageHost';
+import { webViewPresets } from './host/webViewPresets';
 
 export const POKER_TABLE_NOTICE =
   'If you are in the "Poker Table", please exit the table by clicking on the menu (☰) and click ' +

@@ -48,20 +48,20 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './bridge';
-import { webViewBackEvent } from './clientData';
-import { checkLocationPermission } from './locationCheck';
-import { homePageAddress } from './pageAddresses';
-import type { LoadedPage } from './loadedPage';
-import { isOperatorSender, operatorBases } from './pageOrigin';
+} from './host/bridge';
+import { webViewBackEvent } from './host/clientData';
+import { checkLocationPermission } from './host/locationCheck';
+import { homePageAddress } from './host/pageAddresses';
+import type { LoadedPage } from './host/loadedPage';
+import { isOperatorSender, operatorBases } from './host/pageOrigin';
 import {
   bodyHidingScript,
   joinScripts,
   scrollReportScript,
   viewportLockScript,
-} from './scripts';
-import { WebPageHost } from './WebPageHost';
-import { webViewPresets } from './webViewPresets';
+} from './host/scripts';
+import { WebPageHost } from './host/WebPageHost';
+import { webViewPresets } from './host/webViewPresets';
 
 export const BALANCE_REFRESH_MS = 15000;
 export const BALANCE_QUERY_KEY = ['fetch_user_balance'] as const;

@@ -16,13 +16,13 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './bridge';
-import { webViewBackEvent } from './clientData';
-import { useLoadedPage } from './loadedPage';
-import { isOperatorSender, operatorBases } from './pageOrigin';
-import { viewportLockAppendScript } from './scripts';
-import { WebPageHost } from './WebPageHost';
-import { webViewPresets } from './webViewPresets';
+} from './host/bridge';
+import { webViewBackEvent } from './host/clientData';
+import { useLoadedPage } from './host/loadedPage';
+import { isOperatorSender, operatorBases } from './host/pageOrigin';
+import { viewportLockAppendScript } from './host/scripts';
+import { WebPageHost } from './host/WebPageHost';
+import { webViewPresets } from './host/webViewPresets';
 
 export interface OperatorListPageProps {
   navigation: NavigationProp<ParamListBase>;

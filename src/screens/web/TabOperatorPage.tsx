@@ -20,14 +20,18 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './bridge';
-import { webViewBackEvent } from './clientData';
-import { useLoadedPage } from './loadedPage';
-import { isOperatorSender, operatorBases } from './pageOrigin';
-import { useSiteRootArrival } from './useSiteRootArrival';
-import { joinScripts, scrollReportScript, viewportLockScript } from './scripts';
-import { WebPageHost } from './WebPageHost';
-import type { WebViewPreset } from './webViewPresets';
+} from './host/bridge';
+import { webViewBackEvent } from './host/clientData';
+import { useLoadedPage } from './host/loadedPage';
+import { isOperatorSender, operatorBases } from './host/pageOrigin';
+import { useSiteRootArrival } from './host/useSiteRootArrival';
+import {
+  joinScripts,
+  scrollReportScript,
+  viewportLockScript,
+} from './host/scripts';
+import { WebPageHost } from './host/WebPageHost';
+import type { WebViewPreset } from './host/webViewPresets';
 
 // The pages report their scrolling as on Home; these screens leave the reports unused.
 const AFTER_LOAD_SCRIPT = joinScripts(viewportLockScript, scrollReportScript);

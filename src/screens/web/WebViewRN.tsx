@@ -28,14 +28,18 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './bridge';
-import { webViewBackEvent } from './clientData';
-import { completeKyc } from './kycCompletion';
-import { checkLocationPermission } from './locationCheck';
-import { isOperatorSender, isWebAddress, operatorBases } from './pageOrigin';
-import { viewportLockAppendScript } from './scripts';
-import { WebPageHost } from './WebPageHost';
-import { webViewPresets } from './webViewPresets';
+} from './host/bridge';
+import { webViewBackEvent } from './host/clientData';
+import { completeKyc } from './host/kycCompletion';
+import { checkLocationPermission } from './host/locationCheck';
+import {
+  isOperatorSender,
+  isWebAddress,
+  operatorBases,
+} from './host/pageOrigin';
+import { viewportLockAppendScript } from './host/scripts';
+import { WebPageHost } from './host/WebPageHost';
+import { webViewPresets } from './host/webViewPresets';
 
 /** The route parameters; each one is "" when absent. */
 export interface WebViewRNParams {

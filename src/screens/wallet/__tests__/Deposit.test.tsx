@@ -24,7 +24,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { getDepositUrlData } from '../../../state/depositSlice';
 import { updateLocation } from '../../../state/userSlice';
-import { viewportLockAppendScript } from '../../web';
+import { viewportLockAppendScript } from '../../web/host';
 import { senderCases } from '../../web/__tests__/hostTestUtils';
 import Deposit from '../Deposit';
 import {

@@ -7,7 +7,7 @@ import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
-import { viewportLockScript } from '../../web';
+import { viewportLockScript } from '../../web/host';
 import { senderCases } from '../../web/__tests__/hostTestUtils';
 import WithdrawalScreen from '../WithdrawalScreen';
 import {

@@ -14,7 +14,7 @@ import { Routes } from '../../../navigation/routes';
 import { ScreenshotProvider } from '../../../shell/ScreenshotProvider';
 import { initialUserState } from '../../../state/userSlice';
 import BetHistory from '../BetHistory';
-import { viewportLockScript } from '../scripts';
+import { viewportLockScript } from '../host/scripts';
 import { actUntil, loadEnd, webViewById } from './hostTestUtils';
 import {
   PLAYER,

@@ -10,7 +10,7 @@ import {
   joinScripts,
   scrollReportScript,
   viewportLockScript,
-} from '../scripts';
+} from '../host/scripts';
 import {
   actUntil,
   injectedClientData,

@@ -9,7 +9,7 @@ import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import WebViewRN, { type WebViewRNParams } from '../WebViewRN';
-import { viewportLockAppendScript } from '../scripts';
+import { viewportLockAppendScript } from '../host/scripts';
 import {
   actUntil,
   injectedClientData,

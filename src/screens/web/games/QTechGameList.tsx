@@ -13,9 +13,9 @@ import WebViewLoader from '../../../components/WebViewLoader';
 import { appColors } from '../../../utils/colors';
 import { bindNavigation } from '../../../navigation/navigationRef';
 import { askToExit } from '../exitQuestion';
-import { isWebAddress } from '../pageOrigin';
-import { WebPageHost } from '../WebPageHost';
-import type { WebViewPreset } from '../webViewPresets';
+import { isWebAddress } from '../host/pageOrigin';
+import { WebPageHost } from '../host/WebPageHost';
+import type { WebViewPreset } from '../host/webViewPresets';
 import {
   LOBBY_FAILURES,
   useGameListSession,

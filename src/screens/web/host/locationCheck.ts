@@ -2,11 +2,11 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { navigate, type Navigator } from '../../navigation/navigationRef';
-import { Routes } from '../../navigation/routes';
-import { updateLocation } from '../../state/userSlice';
-import { requestLocationPermission } from '../../utils/permissions';
-import { readPosition, type LatLng } from '../../utils/position';
+import { navigate, type Navigator } from '../../../navigation/navigationRef';
+import { Routes } from '../../../navigation/routes';
+import { updateLocation } from '../../../state/userSlice';
+import { requestLocationPermission } from '../../../utils/permissions';
+import { readPosition, type LatLng } from '../../../utils/position';
 
 const LOCATION_SETTINGS_ACTION = 'android.settings.LOCATION_SOURCE_SETTINGS';
 

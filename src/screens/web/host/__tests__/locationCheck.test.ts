@@ -1,7 +1,7 @@
 import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { geolocationState } from '../../../../jest/mocks/geolocation';
-import { makeStore } from '../../../state/store';
+import { geolocationState } from '../../../../../jest/mocks/geolocation';
+import { makeStore } from '../../../../state/store';
 import { checkLocationPermission } from '../locationCheck';
 
 function setUp({

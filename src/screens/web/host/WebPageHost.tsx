@@ -17,7 +17,7 @@ import type {
   WebViewProgressEvent,
   WebViewErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import WebViewLoader from '../../components/WebViewLoader';
+import WebViewLoader from '../../../components/WebViewLoader';
 import { parsePageMessage, type WebViewMessage } from './bridge';
 import { lockedSettings, type WebViewPreset } from './webViewPresets';
 

@@ -4,17 +4,17 @@
 // unreadable reply stops the sequence without a word to the player, and so does a logout (or
 // another login) that overtakes the reply: nothing of the ended login is written back.
 import type { Dispatch } from '@reduxjs/toolkit';
-import { readPayload, User_APIs, type ApiReply } from '../../core/api';
-import { SessionHelper } from '../../core/sessionHelper';
-import { StorageKeys } from '../../core/storage';
+import { readPayload, User_APIs, type ApiReply } from '../../../core/api';
+import { SessionHelper } from '../../../core/sessionHelper';
+import { StorageKeys } from '../../../core/storage';
 import {
   guardCurrentLogin,
   isUsableRecord,
   type LoginGuard,
-} from '../../state/loginGuard';
-import { updateBankAndIFSC, updateKYC } from '../../state/userSlice';
-import type { UserData } from '../../core/playerRecord';
-import { textOrEmpty } from '../../utils/text';
+} from '../../../state/loginGuard';
+import { updateBankAndIFSC, updateKYC } from '../../../state/userSlice';
+import type { UserData } from '../../../core/playerRecord';
+import { textOrEmpty } from '../../../utils/text';
 
 /** The login whose KYC finished: the `user` slice, or anything with its token and record. */
 export interface KycPlayer {

@@ -1,5 +1,5 @@
 // The player's state handed to operator pages as the page global `CLIENT_DATA`.
-import { ClientHeaders } from '../../core/http';
+import { ClientHeaders } from '../../../core/http';
 import { isOperatorPage } from './pageOrigin';
 import { clientDataScript } from './scripts';
 

@@ -6,7 +6,7 @@
 //   `url` as the posting frame's origin only (scheme, host, port; no path), so it compares origins.
 // Both parse the authority: "https://operator.test.evil.com" or "https://operator.test@evil.com"
 // never pass for "https://operator.test".
-import { WebSocket_URI } from '../../core/config';
+import { WebSocket_URI } from '../../../core/config';
 
 export interface ParsedAddress {
   /** "https://host" or "https://host:port", lower case, without a default port. */

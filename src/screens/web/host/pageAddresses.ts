@@ -8,7 +8,7 @@ import {
   Live_Chat_Socket_URI,
   Satta_Matka_Endpoint,
   Satta_Matka_Key,
-} from '../../core/config';
+} from '../../../core/config';
 
 /** A value as text, then encoded; absent values read "undefined", as the pages have always got. */
 const part = (value: unknown) => encodeURIComponent(String(value));

@@ -1,5 +1,5 @@
 // Addresses at which a page host closes: the sister site's root and the operator site's root.
-import { Marqen_Site_URI, WebSocket_URI } from '../../core/config';
+import { Marqen_Site_URI, WebSocket_URI } from '../../../core/config';
 
 /** The sister site's root or the operator site's root (casino pages go home from there). */
 export function isSiteRootAddress(url: string | null | undefined): boolean {

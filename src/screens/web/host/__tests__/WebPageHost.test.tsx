@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { webViewRenderCount } from '../../../../jest/mocks/webview';
+import { webViewRenderCount } from '../../../../../jest/mocks/webview';
 import { WebPageHost, type WebPageHostProps } from '../WebPageHost';
 import { webViewPresets } from '../webViewPresets';
 
