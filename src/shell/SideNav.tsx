@@ -8,6 +8,7 @@ import type { DrawerMenu, MenuEntry } from '../state/defaultFormData';
 import { useAppSelector } from '../state/hooks';
 import { appColors } from '../utils/colors';
 import { getCodePushVersion } from '../utils/device';
+import { textOrEmpty } from '../utils/text';
 import { LogoIcon } from '../components/icons';
 import { LanguageModal } from './LanguageModal';
 import { isGameFlagSet, useSharedData } from './SharedDataProvider';
@@ -27,8 +28,7 @@ export function versionLine(versionName: string, updateLabel: string): string {
 }
 
 function heading(menu: DrawerMenu, language: string, section: string): string {
-  const text = menu[`${language || 'en'}_${section}_heading`];
-  return typeof text === 'string' ? text : '';
+  return textOrEmpty(menu[`${language || 'en'}_${section}_heading`]);
 }
 
 export function SideNav({ navigation }: SideNavProps) {

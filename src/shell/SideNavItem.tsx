@@ -11,6 +11,7 @@ import { Routes } from '../navigation/routes';
 import { gameCategoryScript } from '../screens/web/host/scripts';
 import { appColors } from '../utils/colors';
 import { openExternalLink } from '../utils/linkPolicy';
+import { textOrEmpty } from '../utils/text';
 import { useWebView, type WebViewContextValue } from './WebViewProvider';
 
 export interface SocialLinks {
@@ -85,8 +86,7 @@ export function menuLabel(
   item: MenuEntry,
   language: LanguageCode | '' | undefined,
 ): string {
-  const label = item[`${language || 'en'}_name` as 'en_name'];
-  return typeof label === 'string' ? label : '';
+  return textOrEmpty(item[`${language || 'en'}_name` as 'en_name']);
 }
 
 export function SideNavItem({

@@ -1,6 +1,7 @@
 // The base addresses of the operator's web pages, from "/two".
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { readPayload, Various_APIs } from '../core/api';
+import { textOrEmpty } from '../utils/text';
 
 export interface WebBaseUrls {
   depositUrl: string;
@@ -12,8 +13,6 @@ export const initialWebBaseUrls: WebBaseUrls = {
   webPageUrl: '',
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export const getDepositUrlData = createAsyncThunk<WebBaseUrls>(
   'depositLink',
   async () => {
@@ -22,8 +21,8 @@ export const getDepositUrlData = createAsyncThunk<WebBaseUrls>(
         await Various_APIs.Get_Deposit_url(),
       );
       return {
-        depositUrl: text(payload?.depositUrl),
-        webPageUrl: text(payload?.webPageUrl),
+        depositUrl: textOrEmpty(payload?.depositUrl),
+        webPageUrl: textOrEmpty(payload?.webPageUrl),
       };
     } catch {
       return initialWebBaseUrls;

@@ -25,6 +25,7 @@ import type { GameState } from '../../state/gameSlice';
 import type { UserData } from '../../core/playerRecord';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { textOrEmpty } from '../../utils/text';
 import { UserPersonalDetails } from './NameMobileUpdate';
 import { openKyc, openWithdrawal, present, useOnShare } from './profileActions';
 import { WithdrawalModal } from '../wallet/WithdrawalModal';
@@ -75,10 +76,9 @@ export function menuLabel(
   language: string,
   record: UserData | null,
 ): string {
-  const raw = (entry as unknown as Record<string, unknown>)[
-    `${language || 'en'}_name`
-  ];
-  const label = typeof raw === 'string' ? raw : '';
+  const label = textOrEmpty(
+    (entry as unknown as Record<string, unknown>)[`${language || 'en'}_name`],
+  );
   if (!entry.replace_val) {
     return label;
   }
