@@ -8,6 +8,7 @@ export const PLAYER_KEYS = [
   StorageKeys.loginUserId,
   StorageKeys.jwtAuthorization,
   StorageKeys.kycStatus,
+  StorageKeys.userLiveChatData,
 ] as const;
 
 /** The player's keys still held by plain or encrypted storage, read past the storage service. */

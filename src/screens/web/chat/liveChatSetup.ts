@@ -4,8 +4,9 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { readError, readPayload, User_APIs } from '../../../core/api';
 import { logoutUserMethod, type LogoutNavigation } from '../../../state/logout';
-import { storage, StorageKeys } from '../../../core/storage';
+import { StorageKeys } from '../../../core/storage';
 import { checkToken } from '../../../core/user';
+import { guardCurrentLogin } from '../../../state/loginGuard';
 import { navigate, type Navigator } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import {
@@ -38,12 +39,14 @@ function isExecutiveId(value: unknown): value is string {
 /**
  * Registers the player with `executiveId`. On success stores the registration and writes the
  * returned ids into the player record (which reloads the chat page with the new executive). A 401
- * ends the login; any other failure changes nothing. Never rejects.
+ * ends the login; any other failure changes nothing. A reply that arrives once the login it was
+ * sent for has ended (a logout, another login) is dropped. Never rejects.
  */
 export async function registerUserForChatApplication(
   executiveId: string,
   { getUser, dispatch, navigation }: LiveChatSetupContext,
 ): Promise<void> {
+  const guard = guardCurrentLogin(dispatch);
   const user = getUser();
   try {
     const fireBaseToken = await checkToken();
@@ -57,7 +60,7 @@ export async function registerUserForChatApplication(
       },
       user.token,
     );
-    if (!reply.data?.success) {
+    if (!reply.data?.success || !guard.isCurrent()) {
       return;
     }
     const registered = readPayload<{
@@ -71,10 +74,13 @@ export async function registerUserForChatApplication(
       fireBaseToken,
       supportExecutiveDp_Id: executiveId,
     };
-    await storage.setItem(StorageKeys.userLiveChatData, JSON.stringify(record));
-    dispatch(updateSupportAndFirebaseToken(registered));
+    if (
+      await guard.write(StorageKeys.userLiveChatData, JSON.stringify(record))
+    ) {
+      guard.dispatch(updateSupportAndFirebaseToken(registered));
+    }
   } catch (error) {
-    if (readError(error).status === 401) {
+    if (readError(error).status === 401 && guard.isCurrent()) {
       await logoutUserMethod(
         getUser(),
         navigation as LogoutNavigation,
@@ -97,6 +103,7 @@ export async function registerUserForChatApplication(
 export async function beginLiveChatOps(
   context: LiveChatSetupContext,
 ): Promise<void> {
+  const guard = guardCurrentLogin(context.dispatch);
   let executiveId: unknown;
   try {
     const reply = await User_APIs.Get_Support_Executive_List(
@@ -111,7 +118,7 @@ export async function beginLiveChatOps(
   } catch {
     return;
   }
-  if (isExecutiveId(executiveId)) {
+  if (isExecutiveId(executiveId) && guard.isCurrent()) {
     registerUserForChatApplication(executiveId, context);
   }
 }

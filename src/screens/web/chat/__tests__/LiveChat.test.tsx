@@ -23,13 +23,15 @@ import {
   setPictureInPicture,
 } from '../../../../../jest/mocks/pictureInPicture';
 import { webViewInstances } from '../../../../../jest/mocks/webview';
-import { setupFakeBackend } from '../../../../../test/fakeBackend';
+import { holdReply, setupFakeBackend } from '../../../../../test/fakeBackend';
+import { playerKeysLeft } from '../../../../../test/sessionLeftovers';
 import { storage, StorageKeys } from '../../../../core/storage';
 import {
   navigationContainerProps,
   navigationRef,
 } from '../../../../navigation/navigationRef';
 import { Routes } from '../../../../navigation/routes';
+import { logoutUserMethod } from '../../../../state/logout';
 import { makeStore } from '../../../../state/store';
 import { initialUserState, type UserState } from '../../../../state/userSlice';
 import LiveChat, { LIVE_CHAT_USER_AGENT } from '../LiveChat';
@@ -263,6 +265,31 @@ describe('LiveChat', () => {
       (await storage.getItem(StorageKeys.userLiveChatData)) ?? '{}',
     );
     expect(stored.supportExecutiveDp_Id).toBe('e5');
+    view.unmount();
+  });
+
+  test('a registration answered after a logout has finished stores nothing', async () => {
+    answerExecutives(['e5']);
+    const held = holdReply();
+    backend.on('POST', '/User/register-user-for-chat-application', {
+      payload: {
+        supportExecutiveDp_Id: 'e5',
+        fireBaseToken: 'test-push-token',
+      },
+      until: held.until,
+    });
+    backend.on('POST', '/User/logout', { payload: {} });
+    const { store, view } = renderChat();
+    await requestTo('/User/register-user-for-chat-application');
+    await act(() =>
+      logoutUserMethod(store.getState().user, navigationRef, store.dispatch),
+    );
+    held.release();
+    // Time for the held reply to arrive and be dropped.
+    await act(() => sleep(300));
+    expect(await storage.getItem(StorageKeys.userLiveChatData)).toBeNull();
+    expect(await playerKeysLeft()).toEqual([]);
+    expect(store.getState().user).toEqual(initialUserState);
     view.unmount();
   });
 
