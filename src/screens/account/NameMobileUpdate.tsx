@@ -14,6 +14,7 @@ import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { GeneralButton } from '../../components/GeneralButton';
 import { TextboxV3 } from '../../components/TextboxV3';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { guardCurrentLogin } from '../../state/loginGuard';
 import { signInUser } from '../../state/userSlice';
 import type { UserData } from '../../core/playerRecord';
 import { appColors } from '../../utils/colors';
@@ -109,6 +110,8 @@ export function UserPersonalDetails({
       return;
     }
     setBusy(true);
+    // The record is signed in only for the login that asked for the update.
+    const guard = guardCurrentLogin(dispatch);
     let verified: ApiReply;
     try {
       // The verification endpoint reads a number; a box without digits sends null.
@@ -140,7 +143,7 @@ export function UserPersonalDetails({
         return;
       }
       const record = readPayload<UserData>(reply);
-      dispatch(signInUser({ token, data: record }));
+      guard.dispatch(signInUser({ token, data: record }));
     } catch (err) {
       applyFailureTable(NAME_MOBILE_FAILURES, readError(err));
     }

@@ -1,7 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
+import {
+  holdReply,
+  setupFakeBackend,
+  type Answer,
+} from '../../../../test/fakeBackend';
+import { playerKeysLeft } from '../../../../test/sessionLeftovers';
+import { saveSession } from '../../../core/savedLogin';
+import { logoutUserMethod } from '../../../state/logout';
 import { makeStore } from '../../../state/store';
 import { initialUserState } from '../../../state/userSlice';
 import { UserPersonalDetails } from '../NameMobileUpdate';
@@ -142,6 +149,34 @@ describe('Updating', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByText('Send OTP')).toBeTruthy();
     expect(box('Enter Mobile No').props.value).toBe('');
+  });
+
+  test('an update answered after a logout has finished signs nobody in and stores nothing', async () => {
+    await saveSession({ token: TOKEN, data: RECORD });
+    const { store } = renderDialog();
+    await reachUpdate();
+    backend.on('POST', VERIFY, { payload: null });
+    const held = holdReply();
+    backend.on('POST', UPDATE, {
+      payload: { ...RECORD, name: 'Kiran', mobile: '9123456789' },
+      until: held.until,
+    });
+    backend.on('POST', '/User/logout', { payload: {} });
+    type('Enter OTP', '4321');
+    press('Update');
+    await act(() => backend.waitForRequest(UPDATE));
+    await act(() =>
+      logoutUserMethod(
+        store.getState().user,
+        { push: jest.fn() },
+        store.dispatch,
+      ),
+    );
+    held.release();
+    await until(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await settle();
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(await playerKeysLeft()).toEqual([]);
   });
 
   test('an empty OTP box sends null', async () => {
