@@ -90,11 +90,14 @@ export function OtpVerificationScreen() {
         // Without a token and a record the login could not be used or restored.
         throw new Error('Registration reply without a login');
       }
-      await signInNewPlayer(dispatch, token, record);
+      const signedIn = await signInNewPlayer(dispatch, token, record);
       if (mounted.current) {
         setLoading(false);
       }
-      navigation.navigate(Routes.Drawer);
+      // A logout that began during the writes leaves nobody to open the logged-in app for.
+      if (signedIn) {
+        navigation.navigate(Routes.Drawer);
+      }
     } catch (error) {
       applyFailureTable(REGISTER_FAILURES, readError(error));
       if (mounted.current) {

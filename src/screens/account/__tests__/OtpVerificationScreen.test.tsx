@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
+import { logoutUserMethod } from '../../../state/logout';
 import { nextOtp } from '../OTPInput';
 import OtpVerificationScreen from '../OtpVerificationScreen';
 import { registerResend } from '../resendRegistry';
@@ -201,6 +202,38 @@ describe('registration', () => {
       token: 'jwt-31',
       data: kept,
     });
+    setSpy.mockRestore();
+  });
+
+  test('a logout that begins during the writes: no drawer, nothing kept', async () => {
+    const { store, currentRoute } = await renderOtp();
+    let logout: Promise<void> | undefined;
+    const setItem = storage.setItem.bind(storage);
+    const setSpy = jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation(async (key, value) => {
+        await setItem(key, value);
+        if (key === StorageKeys.userData && !logout) {
+          logout = logoutUserMethod(
+            { token: 'jwt-31', data: { _id: 'u-31' } },
+            { push: jest.fn() },
+            store.dispatch,
+          );
+        }
+      });
+    backend.on('POST', REGISTER, { payload: PLAYER, token: 'jwt-31' });
+    backend.on('POST', '/User/logout', { payload: {} });
+    typeCode('4321');
+    confirm();
+    await until(() => expect(screen.getByText('CONFIRM')).toBeTruthy());
+    await act(async () => {
+      await logout;
+    });
+    await settle();
+    expect(currentRoute()).toBe(Routes.OTPVerificationScreen);
+    expect(store.getState().user.token).toBe('');
+    expect(await storedSession()).toEqual([null, null, null]);
+    expect(spies.alert).not.toHaveBeenCalled();
     setSpy.mockRestore();
   });
 
