@@ -8,7 +8,7 @@ import {
   PermissionsAndroid,
   Platform,
 } from 'react-native';
-import type { Permission } from 'react-native';
+import type { Permission, PermissionStatus } from 'react-native';
 import { isLocationEnabled } from 'react-native-device-info';
 import { useAppDispatch } from '../state/hooks';
 import { updateLocation } from '../state/userSlice';
@@ -18,6 +18,7 @@ import type { PermissionPrompt } from './PermissionPrompt';
 import {
   createSerialCheck,
   isPermissionDialogOpen,
+  requestLocation,
   requestPermission,
 } from '../utils/permissionQueue';
 
@@ -33,11 +34,15 @@ const POSITION_OPTIONS = {
 
 type Outcome = 'granted' | 'denied' | 'blocked';
 
-async function ensurePermission(permission: Permission): Promise<Outcome> {
+async function ensurePermission(
+  permission: Permission,
+  request: () => Promise<PermissionStatus> = () =>
+    requestPermission(permission),
+): Promise<Outcome> {
   if (await PermissionsAndroid.check(permission)) {
     return 'granted';
   }
-  const answer = await requestPermission(permission);
+  const answer = await request();
   if (answer === PermissionsAndroid.RESULTS.GRANTED) {
     return 'granted';
   }
@@ -60,6 +65,7 @@ async function findMissing(): Promise<PermissionPrompt | null> {
   }
   const location = await ensurePermission(
     PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+    requestLocation,
   );
   if (location !== 'granted') {
     return location === 'blocked'

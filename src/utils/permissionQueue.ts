@@ -42,6 +42,33 @@ export async function requestPermission(
   }
 }
 
+const ACCESS_FINE_LOCATION =
+  PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+const ACCESS_COARSE_LOCATION =
+  PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+
+/**
+ * Asks for the location with the system dialog, from inside `runExclusive`. From Android 12 a
+ * request for the fine location alone is refused without a dialog, so the coarse one is asked
+ * for with it; only the fine answer counts, since the app needs the precise position.
+ */
+export async function requestLocation(): Promise<PermissionStatus> {
+  openRequests += 1;
+  try {
+    const answers = await PermissionsAndroid.requestMultiple([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    answeredRequests.set(
+      ACCESS_FINE_LOCATION,
+      (answeredRequests.get(ACCESS_FINE_LOCATION) ?? 0) + 1,
+    );
+    return answers[ACCESS_FINE_LOCATION] ?? PermissionsAndroid.RESULTS.DENIED;
+  } finally {
+    openRequests -= 1;
+  }
+}
+
 /** How many times the player has answered the dialog for `permission` in this process. */
 export const answeredRequestCount = (permission: Permission) =>
   answeredRequests.get(permission) ?? 0;

@@ -1,6 +1,7 @@
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 import {
   answeredRequestCount,
+  requestLocation,
   requestPermission,
   requestPermissionExclusively,
   runExclusive,
@@ -64,20 +65,14 @@ export function requestStartupNotificationPermission(): Promise<void> {
 }
 
 /**
- * Asks for the fine location and reads the current position. Rejects with the position error,
+ * Asks for the location and reads the current position. Rejects with the position error,
  * after the "Location Permission Required" alert, when no position can be read; resolves with
  * nothing when the permission request itself fails.
  */
 export async function requestLocationPermission(): Promise<LatLng | undefined> {
   try {
-    await requestPermissionExclusively(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      {
-        title: 'Velmora',
-        message: 'Please allow Velmora application to access your location',
-        buttonPositive: 'OK',
-      },
-    );
+    // The one request for fine and coarse together takes no rationale text.
+    await runExclusive(requestLocation);
   } catch (error) {
     console.log('Location permission request failed:', error);
     return undefined;

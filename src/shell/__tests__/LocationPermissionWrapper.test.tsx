@@ -24,13 +24,14 @@ import type {
 import { isLocationEnabled } from 'react-native-device-info';
 import { Provider } from 'react-redux';
 import { geolocationState } from '../../../jest/mocks/geolocation';
+import { spyOnRequestMultiple } from '../../../jest/mocks/permissionsAndroid';
 import { makeStore } from '../../state/store';
 import LocationPermissionWrapper, {
   SERVICES_POLL_MS,
 } from '../LocationPermissionWrapper';
 import { requestStartupNotificationPermission } from '../../utils/permissions';
 
-const { POST_NOTIFICATIONS, ACCESS_FINE_LOCATION } =
+const { POST_NOTIFICATIONS, ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } =
   PermissionsAndroid.PERMISSIONS;
 
 const texts = {
@@ -42,13 +43,14 @@ const texts = {
 };
 
 // A small model of the device: what is granted, what the next system dialogs answer, and
-// whether location services are on.
+// whether location services are on. `requestSpy` records each dialog shown, by the permission it
+// is about; the location dialog asks for the fine and the coarse location together.
 const device = {
   granted: new Set<Permission>(),
   answers: new Map<Permission, PermissionStatus[]>(),
   servicesOn: true,
 };
-let requestSpy: jest.SpyInstance;
+let requestSpy: jest.Mock<Promise<PermissionStatus>, [Permission]>;
 let appStateHandlers: Array<(state: AppStateStatus) => void>;
 let originalVersion: PropertyDescriptor | undefined;
 
@@ -92,15 +94,34 @@ beforeEach(() => {
   jest
     .spyOn(PermissionsAndroid, 'check')
     .mockImplementation(async permission => device.granted.has(permission));
-  requestSpy = jest
+  requestSpy = jest.fn(async (permission: Permission) => {
+    const answer = device.answers.get(permission)?.shift() ?? 'denied';
+    if (answer === 'granted') {
+      device.granted.add(permission);
+    }
+    return answer;
+  });
+  jest
     .spyOn(PermissionsAndroid, 'request')
-    .mockImplementation(async permission => {
-      const answer = device.answers.get(permission)?.shift() ?? 'denied';
-      if (answer === 'granted') {
-        device.granted.add(permission);
-      }
-      return answer;
-    });
+    .mockImplementation(async permission =>
+      // From Android 12 the fine location asked for alone is refused without a dialog.
+      permission === ACCESS_FINE_LOCATION && Number(Platform.Version) >= 31
+        ? 'denied'
+        : requestSpy(permission),
+    );
+  spyOnRequestMultiple(async permission => {
+    if (permission === ACCESS_FINE_LOCATION) {
+      return requestSpy(permission);
+    }
+    // The player's choice of "precise" grants the coarse location with it.
+    const answer =
+      device.answers.get(permission)?.shift() ??
+      (device.granted.has(ACCESS_FINE_LOCATION) ? 'granted' : 'denied');
+    if (answer === 'granted') {
+      device.granted.add(permission);
+    }
+    return answer;
+  });
   jest
     .mocked(isLocationEnabled)
     .mockClear()
@@ -197,6 +218,20 @@ describe('checks', () => {
       POST_NOTIFICATIONS,
       ACCESS_FINE_LOCATION,
     ]);
+  });
+
+  test('Android 12: the location dialog asks for fine and coarse together; "approximate" alone keeps the prompt', async () => {
+    setApiLevel(31);
+    answerNext(ACCESS_FINE_LOCATION, 'denied');
+    answerNext(ACCESS_COARSE_LOCATION, 'granted');
+    const { position } = renderGate();
+    expect(await screen.findByText(texts.locationRequest)).toBeTruthy();
+    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledWith([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+    expect(position()).toEqual({ lat: 0, lng: 0 });
   });
 
   test.each([

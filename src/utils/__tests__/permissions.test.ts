@@ -7,6 +7,7 @@ import {
   type PermissionStatus,
 } from 'react-native';
 import { geolocationState } from '../../../jest/mocks/geolocation';
+import { spyOnRequestMultiple } from '../../../jest/mocks/permissionsAndroid';
 import {
   requestLocationPermission,
   requestMicrophonePermissions,
@@ -15,6 +16,9 @@ import {
 } from '../permissions';
 
 const request = jest.spyOn(PermissionsAndroid, 'request');
+// The location dialog's answer, given for each permission it asks for.
+let locationAnswer: () => Promise<PermissionStatus>;
+const requestMultiple = spyOnRequestMultiple(() => locationAnswer());
 const alert = jest.spyOn(Alert, 'alert');
 const openSettings = jest.spyOn(Linking, 'openSettings');
 
@@ -26,6 +30,8 @@ function lastAlert() {
 
 beforeEach(() => {
   request.mockReset().mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  requestMultiple.mockClear();
+  locationAnswer = async () => PermissionsAndroid.RESULTS.GRANTED;
   alert.mockReset();
   openSettings.mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -50,18 +56,20 @@ describe('triggerLocationPopup', () => {
 });
 
 describe('requestLocationPermission', () => {
-  test('asks for fine location with the rationale and resolves the position', async () => {
+  test('asks for the fine and the coarse location in one request and resolves the position', async () => {
     await expect(requestLocationPermission()).resolves.toEqual({
       lat: 12.9716,
       lng: 77.5946,
     });
-    expect(request).toHaveBeenCalledWith(
-      'android.permission.ACCESS_FINE_LOCATION',
-      expect.objectContaining({
-        title: 'Velmora',
-        message: 'Please allow Velmora application to access your location',
-      }),
-    );
+    expect(requestMultiple.mock.calls).toEqual([
+      [
+        [
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.ACCESS_COARSE_LOCATION',
+        ],
+      ],
+    ]);
+    expect(request).not.toHaveBeenCalled();
     expect(
       jest.mocked(Geolocation.getCurrentPosition).mock.calls.at(-1),
     ).toHaveLength(2);
@@ -69,7 +77,7 @@ describe('requestLocationPermission', () => {
   });
 
   test('a refused permission does not stop the position read', async () => {
-    request.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    locationAnswer = async () => PermissionsAndroid.RESULTS.DENIED;
     await expect(requestLocationPermission()).resolves.toEqual({
       lat: 12.9716,
       lng: 77.5946,
@@ -77,7 +85,7 @@ describe('requestLocationPermission', () => {
   });
 
   test('no position: the alert shows and the caller gets the position error', async () => {
-    request.mockResolvedValue(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
+    locationAnswer = async () => PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
     geolocationState.error = {
       code: 1,
       message: 'Location permission not granted.',
@@ -91,7 +99,7 @@ describe('requestLocationPermission', () => {
 
   test('a failing permission request resolves with nothing and reads no position', async () => {
     const reads = jest.mocked(Geolocation.getCurrentPosition).mock.calls.length;
-    request.mockRejectedValue(new Error('no activity'));
+    locationAnswer = () => Promise.reject(new Error('no activity'));
     await expect(requestLocationPermission()).resolves.toBeUndefined();
     expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(reads);
     expect(alert).not.toHaveBeenCalled();
@@ -135,15 +143,17 @@ describe('requestMicrophonePermissions', () => {
 describe('requestStartupNotificationPermission', () => {
   test('waits for a permission conversation already in progress', async () => {
     let answer: (status: PermissionStatus) => void = () => {};
-    request.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    const held = new Promise<PermissionStatus>(resolve => (answer = resolve));
+    locationAnswer = () => held;
     const location = requestLocationPermission();
     const startup = requestStartupNotificationPermission();
     await new Promise(resolve => setImmediate(resolve));
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(requestMultiple).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
     answer('granted');
     await location;
     await startup;
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenLastCalledWith(
       'android.permission.POST_NOTIFICATIONS',
     );

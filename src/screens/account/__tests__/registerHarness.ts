@@ -1,7 +1,7 @@
 // Shared set-up of the registration screen tests: a store with the registration inputs, a
 // granted location permission and a position the geolocation mock answers with.
-import { PermissionsAndroid } from 'react-native';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
+import { spyOnRequestMultiple } from '../../../../jest/mocks/permissionsAndroid';
 import { spyOnAlert } from '../../../../test/screenHarness';
 import { messagingState } from '../../../../jest/mocks/messaging';
 import { initialDynamicData } from '../../../state/dynamicSlice';
@@ -20,9 +20,7 @@ export function setupRegisterTests() {
   const spies = {} as { alert: jest.SpyInstance; permission: jest.SpyInstance };
   beforeEach(() => {
     spies.alert = spyOnAlert();
-    spies.permission = jest
-      .spyOn(PermissionsAndroid, 'request')
-      .mockResolvedValue('granted');
+    spies.permission = spyOnRequestMultiple(async () => 'granted' as const);
     geolocationState.position = {
       ...defaultPosition,
       coords: { latitude: POSITION.lat, longitude: POSITION.lng, accuracy: 5 },

@@ -7,6 +7,7 @@ import {
   ToastAndroid,
 } from 'react-native';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
+import { spyOnRequestMultiple } from '../../../../jest/mocks/permissionsAndroid';
 import {
   FAKE_QR_BASE64,
   failNativeOperation,
@@ -101,6 +102,7 @@ beforeEach(() => {
         ? (storageAnswer as never)
         : PermissionsAndroid.RESULTS.GRANTED,
     );
+  spyOnRequestMultiple(async () => PermissionsAndroid.RESULTS.GRANTED);
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

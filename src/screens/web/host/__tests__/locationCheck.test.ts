@@ -1,6 +1,7 @@
 import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { geolocationState } from '../../../../../jest/mocks/geolocation';
+import { spyOnRequestMultiple } from '../../../../../jest/mocks/permissionsAndroid';
 import { makeStore } from '../../../../state/store';
 import { checkLocationPermission } from '../locationCheck';
 
@@ -15,6 +16,7 @@ function setUp({
   jest
     .spyOn(PermissionsAndroid, 'request')
     .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  spyOnRequestMultiple(async () => PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(servicesOn);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const sendIntent = jest
@@ -55,10 +57,11 @@ describe('deposit location check', () => {
   test('not granted: prompts, stores the position, opens nothing', async () => {
     const ctx = setUp({ granted: false, servicesOn: true });
     await run(ctx, 'deposit');
-    expect(PermissionsAndroid.request).toHaveBeenCalledWith(
+    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledWith([
       PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      expect.objectContaining({ title: 'Velmora' }),
-    );
+      PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+    ]);
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
     expect(ctx.store.getState().user).toMatchObject({
       userLat: 19.07,
       userLng: 72.88,
@@ -75,6 +78,7 @@ describe('deposit location check', () => {
       userLng: 72.88,
     });
     expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+    expect(PermissionsAndroid.requestMultiple).not.toHaveBeenCalled();
   });
 
   test('"instant_deposit" only stores the position', async () => {
