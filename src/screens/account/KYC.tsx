@@ -1,7 +1,7 @@
 // The operator's KYC page. When the page reports completion the app runs the shared KYC
 // completion (KYC marked in memory at once, then in the store and on the device, the record
 // reloaded for its bank details) and returns home.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import type WebView from 'react-native-webview';
 import { useNavigation } from '@react-navigation/native';
 import { logoutUserMethod } from '../../state/logout';
@@ -16,6 +16,7 @@ import {
   kycPageAddress,
   operatorBases,
   runFirstMatch,
+  useLoadedPage,
   webViewPresets,
   type PageRule,
 } from '../web/host';
@@ -33,8 +34,16 @@ export function KYC() {
   const mounted = useRef(true);
 
   const userId = textOrEmpty(user.data?._id);
-  const uri = kycPageAddress(depositData.depositUrl ?? '', user.token, userId);
-  const bases = useMemo(() => operatorBases(depositData), [depositData]);
+  const depositUrl = depositData.depositUrl ?? '';
+  const address = kycPageAddress(depositUrl, user.token, userId);
+  // Once built on a real base the page stays, judged against that base: a failed refetch of the
+  // bases empties them app-wide.
+  const page = useLoadedPage(
+    depositUrl ? address : '',
+    operatorBases(depositData),
+  );
+  const uri = page.uri || address;
+  const bases = page.uri ? page.bases : operatorBases(depositData);
 
   useEffect(() => {
     mounted.current = true;

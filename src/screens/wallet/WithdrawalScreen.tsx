@@ -1,7 +1,7 @@
 // The operator's withdrawal page. The page takes the amount and bank details and files the
 // request; the app reloads the player record when the page reports a finished KYC, and closes
 // the screen on any other message.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { WebView } from 'react-native-webview';
@@ -14,6 +14,7 @@ import { appColors } from '../../utils/colors';
 import {
   is,
   isOperatorSender,
+  useLoadedPage,
   viewportLockScript,
   WebPageHost,
   webViewPresets,
@@ -38,12 +39,13 @@ export default function WithdrawalScreen({
   latest.current = user;
 
   const userId = user.data?._id;
-  const pageUrl = useMemo(
-    () =>
-      depositUrl
-        ? withdrawalPageAddress(depositUrl, user.token, String(userId))
-        : '',
-    [depositUrl, user.token, userId],
+  // Once built the page stays, judged against the base it was built on: a failed refetch of the
+  // bases empties them app-wide.
+  const page = useLoadedPage(
+    depositUrl
+      ? withdrawalPageAddress(depositUrl, user.token, String(userId))
+      : '',
+    [depositUrl],
   );
 
   const webView = useRef<WebView | null>(null);
@@ -95,11 +97,11 @@ export default function WithdrawalScreen({
     <View style={styles.screen}>
       <WebPageHost
         testID="withdrawal-webview"
-        uri={pageUrl}
+        uri={page.uri}
         preset={webViewPresets.accountPage}
         afterLoadScript={viewportLockScript}
         webViewRef={webView}
-        acceptMessageFrom={url => isOperatorSender(url, [depositUrl])}
+        acceptMessageFrom={url => isOperatorSender(url, page.bases)}
         onMessage={onMessage}
       />
     </View>

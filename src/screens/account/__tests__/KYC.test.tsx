@@ -16,7 +16,10 @@ import { logoutUserMethod } from '../../../state/logout';
 import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
-import { initialWebBaseUrls } from '../../../state/depositSlice';
+import {
+  getDepositUrlData,
+  initialWebBaseUrls,
+} from '../../../state/depositSlice';
 import { senderCases } from '../../web/__tests__/hostTestUtils';
 import type { UserData } from '../../../core/playerRecord';
 import KYC, { KYC_CACHE_CLEAR_DELAY_MS } from '../KYC';
@@ -101,6 +104,21 @@ describe('KYC page', () => {
   test('web addresses not loaded yet: the address names no host', async () => {
     await renderKyc('');
     expect(page().props.source).toEqual({ uri: `/w-kyc/${TOKEN}/u-42/VL` });
+  });
+
+  test('a failed refetch of the bases keeps the page, whose completion is still acted on', async () => {
+    backend.on('POST', GET_USER, { payload: FRESH });
+    const { store, currentRoute } = await renderKyc();
+    backend.on('GET', '/two', { status: 500, message: 'down' });
+    await act(async () => {
+      await store.dispatch(getDepositUrlData());
+    });
+    expect(store.getState().depositData.depositUrl).toBe('');
+    expect(page().props.source).toEqual({ uri: PAGE });
+
+    post({ success: true, from: 'kyc' });
+    await until(() => expect(currentRoute()?.name).toBe(Routes.Home));
+    expect(store.getState().user.data.kyc).toBe(true);
   });
 
   test('completion: KYC marked everywhere, bank details copied, the fresh record stored, home', async () => {

@@ -6,6 +6,7 @@ import { logoutUserMethod } from '../../../state/logout';
 import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { getDepositUrlData } from '../../../state/depositSlice';
 import { Routes } from '../../../navigation/routes';
 import { viewportLockScript } from '../../web/host';
 import { senderCases } from '../../web/__tests__/hostTestUtils';
@@ -61,6 +62,22 @@ describe('WithdrawalScreen page', () => {
     expect(webView().props.source).toEqual({
       uri: `${DEPOSIT_URL}/w-withdrawal/a%2Fb%3Fc/u1/VL`,
     });
+  });
+  test('a failed refetch of the bases keeps the page, whose messages are still acted on', async () => {
+    const fresh = { _id: 'u1', kyc: true, balance: 250 };
+    backend.on('POST', '/User/getUser', { payload: fresh });
+    const { store } = await renderWithdrawal();
+    backend.on('GET', '/two', { status: 500, message: 'down' });
+    await act(async () => {
+      await store.dispatch(getDepositUrlData());
+    });
+    expect(store.getState().depositData.depositUrl).toBe('');
+    expect(webView().props.source).toEqual({ uri: PAGE_URL });
+
+    act(() => post({ success: true, from: 'kyc' }));
+    await waitFor(() => expect(store.getState().user.data.kyc).toBe(true));
+    act(() => post({ type: 'close' }));
+    await waitFor(() => expect(topRoute()).toBe(BELOW));
   });
 });
 
