@@ -5,6 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewInstances } from '../../../jest/mocks/webview';
 import { geolocationState } from '../../../jest/mocks/geolocation';
+import { spyOnRequestMultiple } from '../../../jest/mocks/permissionsAndroid';
 import { setupFakeBackend } from '../../../test/fakeBackend';
 import { settle, until as untilWithin } from '../../../test/screenHarness';
 import HomeLoader from '../../shell/HomeLoader';
@@ -73,6 +74,8 @@ beforeEach(() => {
     .spyOn(PermissionsAndroid, 'request')
     .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+  // The location is asked for as fine and coarse together.
+  spyOnRequestMultiple(() => PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', '/transaction/getAddress', {

@@ -6,6 +6,7 @@ import {
   webViewRenderCount,
 } from '../../../../jest/mocks/webview';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
+import { spyOnRequestMultiple } from '../../../../jest/mocks/permissionsAndroid';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { SessionHelper } from '../../../core/sessionHelper';
 import { storage, StorageKeys } from '../../../core/storage';
@@ -74,6 +75,8 @@ beforeEach(() => {
     .spyOn(PermissionsAndroid, 'request')
     .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+  // The location is asked for as fine and coarse together.
+  spyOnRequestMultiple(() => PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', '/transaction/getAddress', {
