@@ -13,6 +13,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { MenuEntry } from '../../state/defaultFormData';
 import { makeStore, type RootState } from '../../state/store';
 import { initialUserState, type UserState } from '../../state/userSlice';
 import {
@@ -46,6 +47,23 @@ let shared: SharedDataContextValue | null = null;
 function SharedDataHandle() {
   shared = useSharedData();
   return null;
+}
+
+/** A side-menu entry, labelled `name` in every language. */
+export function menuEntry(fields: Partial<MenuEntry>, name = ''): MenuEntry {
+  return {
+    id: 1,
+    en_name: name,
+    hi_name: name,
+    ta_name: name,
+    te_name: name,
+    icon: '',
+    type: 'secondaryBtn',
+    url: '',
+    isLink: false,
+    isWebView: false,
+    ...fields,
+  };
 }
 
 /** A signed-looking JWT with the given claims (the app never checks the signature). */

@@ -1,19 +1,21 @@
 // A fresh home built from inside the drawer takes over from the earlier one: what the side menu
 // and the header do afterwards acts on the drawer on show.
-import { Alert, PermissionsAndroid, RefreshControl } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { Alert, RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewInstances } from '../../../jest/mocks/webview';
-import { geolocationState } from '../../../jest/mocks/geolocation';
-import { spyOnRequestMultiple } from '../../../jest/mocks/permissionsAndroid';
 import { setupFakeBackend } from '../../../test/fakeBackend';
+import { locatePlayer } from '../../../test/locatedPlayer';
 import { settle, until as untilWithin } from '../../../test/screenHarness';
 import HomeLoader from '../../shell/HomeLoader';
-import type { MenuEntry } from '../../state/defaultFormData';
 import { makeStore } from '../../state/store';
 import { updateIsBackBtnShoewn } from '../../state/userSlice';
 import { Routes } from '../routes';
-import { focusedPath, renderFrame, validToken } from './frameHarness';
+import {
+  focusedPath,
+  menuEntry,
+  renderFrame,
+  validToken,
+} from './frameHarness';
 
 // Generous: the machine running the suite may be busy, and each step goes over real sockets.
 const PATIENCE_MS = 10000;
@@ -35,23 +37,10 @@ const player = {
   userLng: 77.5946,
 };
 
-const entry = (fields: Partial<MenuEntry>): MenuEntry => ({
-  id: 1,
-  en_name: '',
-  hi_name: '',
-  ta_name: '',
-  te_name: '',
-  icon: '',
-  type: 'secondaryBtn',
-  url: '',
-  isLink: false,
-  isWebView: false,
-  ...fields,
-});
 const MENU = {
   otherData: [
-    entry({ id: 1, en_name: 'My bets', url: Routes.BetHistory }),
-    entry({
+    menuEntry({ id: 1, en_name: 'My bets', url: Routes.BetHistory }),
+    menuEntry({
       id: 2,
       en_name: 'Slot games',
       api_type: 'game_category',
@@ -61,26 +50,8 @@ const MENU = {
 };
 
 beforeEach(() => {
-  geolocationState.error = null;
-  geolocationState.position = {
-    coords: {
-      latitude: player.userLat,
-      longitude: player.userLng,
-      accuracy: 5,
-    },
-    timestamp: 0,
-  };
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-  // The location is asked for as fine and coarse together.
-  spyOnRequestMultiple(() => PermissionsAndroid.RESULTS.GRANTED);
-  jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
+  locatePlayer(backend, player.userLat, player.userLng);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  backend.on('POST', '/transaction/getAddress', {
-    payload: { city: 'Bengaluru', state: 'KA' },
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 

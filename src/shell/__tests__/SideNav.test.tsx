@@ -8,6 +8,7 @@ import { storage, StorageKeys } from '../../core/storage';
 import {
   focusedPath,
   isDrawerOpen,
+  menuEntry,
   renderFrame,
   validToken,
 } from '../../navigation/__tests__/frameHarness';
@@ -64,21 +65,7 @@ function runInPage(script: string) {
   return page;
 }
 
-function entry(fields: Partial<MenuEntry>): MenuEntry {
-  return {
-    id: 1,
-    en_name: 'Tap me',
-    hi_name: 'Tap me',
-    ta_name: 'Tap me',
-    te_name: 'Tap me',
-    icon: '',
-    type: 'secondaryBtn',
-    url: '',
-    isLink: false,
-    isWebView: false,
-    ...fields,
-  };
-}
+const entry = (fields: Partial<MenuEntry>) => menuEntry(fields, 'Tap me');
 
 function renderMenu({
   menu,

@@ -1,14 +1,13 @@
 // Whole-app navigation: the app root against the fake backend, from the splash on.
 import React from 'react';
-import { DeviceEventEmitter, PermissionsAndroid } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { geolocationState } from '../../../jest/mocks/geolocation';
 import {
   nativeModulesState,
   resetNativeModuleMocks,
 } from '../../../jest/mocks/nativeModules';
 import { setupFakeBackend } from '../../../test/fakeBackend';
+import { locatePlayer } from '../../../test/locatedPlayer';
 import { settle, until as untilWithin } from '../../../test/screenHarness';
 import VelmoraApp from '../../VelmoraApp';
 import { storage, StorageKeys } from '../../core/storage';
@@ -36,19 +35,7 @@ beforeEach(() => {
   resetNativeModuleMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // The home page loads only once the player's position is known.
-  geolocationState.error = null;
-  geolocationState.position = {
-    coords: { latitude: 12.97, longitude: 77.59, accuracy: 5 },
-    timestamp: 0,
-  };
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-  jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
-  backend.on('POST', '/transaction/getAddress', {
-    payload: { city: 'Bengaluru', state: 'KA' },
-  });
+  locatePlayer(backend, 12.97, 77.59);
   assetClient.defaults.adapter = async config => {
     throw Object.assign(new Error('offline'), { config });
   };

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, PermissionsAndroid, RefreshControl } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { Alert, RefreshControl } from 'react-native';
 import {
   webViewInstances,
   webViewRenderCount,
 } from '../../../../jest/mocks/webview';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
-import { spyOnRequestMultiple } from '../../../../jest/mocks/permissionsAndroid';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
+import { locatePlayer } from '../../../../test/locatedPlayer';
 import { SessionHelper } from '../../../core/sessionHelper';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
@@ -62,26 +61,8 @@ async function renderLoadedHome(
 }
 
 beforeEach(() => {
-  geolocationState.error = null;
-  geolocationState.position = {
-    coords: {
-      latitude: PLAYER.userLat,
-      longitude: PLAYER.userLng,
-      accuracy: 5,
-    },
-    timestamp: 0,
-  };
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
-  // The location is asked for as fine and coarse together.
-  spyOnRequestMultiple(() => PermissionsAndroid.RESULTS.GRANTED);
-  jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
+  locatePlayer(backend, PLAYER.userLat, PLAYER.userLng);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  backend.on('POST', '/transaction/getAddress', {
-    payload: { city: 'Bengaluru', state: 'KA' },
-  });
 });
 afterEach(() => jest.restoreAllMocks());
 
