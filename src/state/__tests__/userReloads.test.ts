@@ -1,10 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
-import { holdReply, setupFakeBackend } from '../../../test/fakeBackend';
-import { playerKeysLeft } from '../../../test/sessionLeftovers';
+import { setupFakeBackend } from '../../../test/fakeBackend';
+import {
+  holdReplyPastLogout,
+  playerKeysLeft,
+} from '../../../test/sessionLeftovers';
 import { makeStore } from '../store';
 import { initialUserRecord, initialUserState, loginUser } from '../userSlice';
 import type { UserRecord } from '../../core/playerRecord';
-import { logoutUserMethod } from '../logout';
 import { saveSession } from '../../core/savedLogin';
 import { storage, StorageKeys } from '../../core/storage';
 import { fetchUserBalance, getUserDetails } from '../userReloads';
@@ -264,17 +266,11 @@ describe('a reload answered after the login is gone', () => {
     async (_case, path, reload) => {
       const store = await loggedIn();
       await storage.setItem(StorageKeys.kycStatus, 'true');
-      const held = holdReply();
-      backend.on('POST', path, { ...replies[path], until: held.until });
+      const held = holdReplyPastLogout(backend, path, replies[path]);
       backend.on('POST', '/User/logout', { payload: {} });
 
       const reloaded = reload(store);
-      await backend.waitForRequest(path);
-      await logoutUserMethod(
-        store.getState().user,
-        navigation(),
-        store.dispatch,
-      );
+      await held.logOut(store, navigation());
       held.release();
 
       expect(await reloaded).toEqual({});
@@ -287,17 +283,11 @@ describe('a reload answered after the login is gone', () => {
     '%s answered 401 after another player logged in leaves the new login alone',
     async (_case, path, reload) => {
       const store = await loggedIn();
-      const held = holdReply();
-      backend.on('POST', path, { status: 401, until: held.until });
+      const held = holdReplyPastLogout(backend, path, { status: 401 });
       backend.on('POST', '/User/logout', { payload: {} });
 
       const reloaded = reload(store);
-      await backend.waitForRequest(path);
-      await logoutUserMethod(
-        store.getState().user,
-        navigation(),
-        store.dispatch,
-      );
+      await held.logOut(store, navigation());
       const next = { ...player, _id: 'p2', name: 'Binu' };
       await saveSession({ token: 'jwt-2', data: next });
       store.dispatch(loginUser({ token: 'jwt-2', data: next }));

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import EncryptedStorage from 'react-native-encrypted-storage';
+import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import {
-  holdReply,
-  setupFakeBackend,
-  type Answer,
-} from '../../../../test/fakeBackend';
-import { playerKeysLeft } from '../../../../test/sessionLeftovers';
+  expectPlayerGone,
+  holdReplyPastLogout,
+} from '../../../../test/sessionLeftovers';
 import {
   resetWebViewMock,
   webViewInstances,
 } from '../../../../jest/mocks/webview';
 import { SessionHelper } from '../../../core/sessionHelper';
-import { logoutUserMethod } from '../../../state/logout';
 import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
@@ -236,26 +234,14 @@ const ORIGIN = DEPOSIT_URL;
 describe('KYC completion against the stored login', () => {
   test('a reply held until logout has finished leaves nothing of the player behind', async () => {
     await saveSession({ token: TOKEN, data: PLAYER });
-    const held = holdReply();
-    backend.on('POST', GET_USER, { payload: FRESH, until: held.until });
+    const held = holdReplyPastLogout(backend, GET_USER, { payload: FRESH });
     const { store, currentRoute } = await renderKyc();
     post({ success: true, from: 'kyc' }, ORIGIN);
-    await act(() => backend.waitForRequest(GET_USER));
-
-    await act(() =>
-      logoutUserMethod(
-        store.getState().user,
-        { push: jest.fn() },
-        store.dispatch,
-      ),
-    );
+    await held.logOut(store);
     held.release();
     await settle(150);
 
-    expect(store.getState().user.token).toBe('');
-    expect(store.getState().user.data.aadhaarNumber).toBe('');
-    expect(await playerKeysLeft()).toEqual([]);
-    expect(SessionHelper.getUserKycStatus()).toBe(false);
+    await expectPlayerGone(store);
     expect(currentRoute()?.name).toBe(Routes.KYC);
   });
 

@@ -1,14 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import {
-  holdReply,
-  setupFakeBackend,
-  type Answer,
-} from '../../../../test/fakeBackend';
-import { playerKeysLeft } from '../../../../test/sessionLeftovers';
+  holdReplyPastLogout,
+  playerKeysLeft,
+} from '../../../../test/sessionLeftovers';
 import { saveSession } from '../../../core/savedLogin';
-import { logoutUserMethod } from '../../../state/logout';
 import { makeStore } from '../../../state/store';
 import { initialUserState } from '../../../state/userSlice';
 import { UserPersonalDetails } from '../NameMobileUpdate';
@@ -156,22 +154,13 @@ describe('Updating', () => {
     const { store } = renderDialog();
     await reachUpdate();
     backend.on('POST', VERIFY, { payload: null });
-    const held = holdReply();
-    backend.on('POST', UPDATE, {
+    const held = holdReplyPastLogout(backend, UPDATE, {
       payload: { ...RECORD, name: 'Kiran', mobile: '9123456789' },
-      until: held.until,
     });
     backend.on('POST', '/User/logout', { payload: {} });
     type('Enter OTP', '4321');
     press('Update');
-    await act(() => backend.waitForRequest(UPDATE));
-    await act(() =>
-      logoutUserMethod(
-        store.getState().user,
-        { push: jest.fn() },
-        store.dispatch,
-      ),
-    );
+    await held.logOut(store);
     held.release();
     await until(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     await settle();

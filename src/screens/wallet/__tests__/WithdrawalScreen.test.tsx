@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { webViewInstances } from '../../../../jest/mocks/webview';
-import { holdReply, setupFakeBackend } from '../../../../test/fakeBackend';
-import { playerKeysLeft } from '../../../../test/sessionLeftovers';
-import { logoutUserMethod } from '../../../state/logout';
+import { setupFakeBackend } from '../../../../test/fakeBackend';
+import {
+  holdReplyPastLogout,
+  playerKeysLeft,
+} from '../../../../test/sessionLeftovers';
 import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -131,23 +133,14 @@ describe('WithdrawalScreen messages', () => {
       token: LOCATED_PLAYER.token!,
       data: LOCATED_PLAYER.data!,
     });
-    const held = holdReply();
-    backend.on('POST', '/User/getUser', {
+    const held = holdReplyPastLogout(backend, '/User/getUser', {
       payload: { _id: 'u1', kyc: true, bankName: 'SBI' },
-      until: held.until,
     });
     backend.on('POST', '/User/logout', { payload: {} });
     const { store } = await renderWithdrawal();
     // Android reports the posting frame's origin only.
     act(() => post({ success: true, from: 'kyc' }, DEPOSIT_URL));
-    await backend.waitForRequest('/User/getUser');
-    await act(() =>
-      logoutUserMethod(
-        store.getState().user,
-        { push: jest.fn() },
-        store.dispatch,
-      ),
-    );
+    await held.logOut(store);
     held.release();
     await act(() => settle(150));
 

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { holdReply, setupFakeBackend } from '../../../../test/fakeBackend';
-import { playerKeysLeft } from '../../../../test/sessionLeftovers';
+import { setupFakeBackend } from '../../../../test/fakeBackend';
+import {
+  expectPlayerGone,
+  holdReplyPastLogout,
+} from '../../../../test/sessionLeftovers';
 import { SessionHelper } from '../../../core/sessionHelper';
-import { logoutUserMethod } from '../../../state/logout';
 import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
@@ -293,8 +295,9 @@ describe('WebViewRN finished KYC', () => {
   });
   test('a reply held until logout has finished leaves nothing of the player behind', async () => {
     await saveSession({ token: PLAYER.token, data: PLAYER.data });
-    const held = holdReply();
-    backend.on('POST', '/User/getUser', { payload: RECORD, until: held.until });
+    const held = holdReplyPastLogout(backend, '/User/getUser', {
+      payload: RECORD,
+    });
     const { store, queryClient } = renderHost({
       websiteUrl: NOTIFICATION_PAGE,
     });
@@ -302,20 +305,12 @@ describe('WebViewRN finished KYC', () => {
     await act(async () => {
       // Android reports the posting frame's origin only.
       post({ success: true, from: 'kyc' }, 'https://web.test');
-      await backend.waitForRequest('/User/getUser');
-      await logoutUserMethod(
-        store.getState().user,
-        { push: jest.fn() },
-        store.dispatch,
-      );
+      await held.logOut(store);
       held.release();
       await settle(150);
     });
 
-    expect(store.getState().user.token).toBe('');
-    expect(store.getState().user.data.aadhaarNumber).toBe('');
-    expect(await playerKeysLeft()).toEqual([]);
-    expect(SessionHelper.getUserKycStatus()).toBe(false);
+    await expectPlayerGone(store);
     expect(topRoute()?.name).toBe(Routes.HomeWebViewRN);
     queryClient.clear();
   });
