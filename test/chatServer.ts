@@ -81,3 +81,24 @@ export async function until(
     await tick(sleep(10));
   }
 }
+
+/** One chat server for the test file: started before its tests, closed after them. */
+export function chatServerForFile(): ChatServer {
+  const server = new ChatServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.close());
+  return server;
+}
+
+/**
+ * The app's config with the chat address read from the server whenever the app connects, for
+ * `jest.mock('…/core/config', () => jest.requireActual('…/test/chatServer').configAt(() => s))`.
+ */
+export function configAt(server: () => ChatServer) {
+  return {
+    ...jest.requireActual('../src/core/config'),
+    get Live_Chat_Socket_URI() {
+      return server().url;
+    },
+  };
+}

@@ -3,7 +3,10 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
-import { ChatServer, until as waitUntil } from '../../../../../test/chatServer';
+import {
+  chatServerForFile,
+  until as waitUntil,
+} from '../../../../../test/chatServer';
 import {
   nativeModuleMocks,
   resetNativeModuleMocks,
@@ -15,29 +18,21 @@ import {
   useLiveChatSocket,
 } from '../LiveChatSocketProvider';
 
-let mockChatUrl = '';
-jest.mock('../../../../core/config', () => ({
-  ...jest.requireActual('../../../../core/config'),
-  get Live_Chat_Socket_URI() {
-    return mockChatUrl;
-  },
-}));
-
-const server = new ChatServer();
-const connections = server.connections;
-const cutCallingCount = () => server.eventsNamed('cutCalling').length;
+// Named "mock…" so that the config mock may read it.
+const mockServer = chatServerForFile();
+jest.mock('../../../../core/config', () =>
+  jest
+    .requireActual('../../../../../test/chatServer')
+    .configAt(() => mockServer),
+);
+const connections = mockServer.connections;
+const cutCallingCount = () => mockServer.eventsNamed('cutCalling').length;
 const until = (check: () => boolean, ms?: number) =>
   waitUntil(check, ms, pause => act(() => pause));
 
-beforeAll(async () => {
-  mockChatUrl = await server.start();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
   resetNativeModuleMocks();
-  server.reset();
+  mockServer.reset();
 });
 
 function renderProvider() {

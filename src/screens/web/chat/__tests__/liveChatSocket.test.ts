@@ -1,5 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ChatServer, until } from '../../../../../test/chatServer';
+import { chatServerForFile, until } from '../../../../../test/chatServer';
 import { storage, StorageKeys } from '../../../../core/storage';
 import {
   AUTO_DISCONNECT_MS,
@@ -7,27 +7,17 @@ import {
   type LiveChatEventClient,
 } from '../liveChatSocket';
 
-let mockChatUrl = '';
-jest.mock('../../../../core/config', () => ({
-  ...jest.requireActual('../../../../core/config'),
-  get Live_Chat_Socket_URI() {
-    return mockChatUrl;
-  },
-}));
-
-const server = new ChatServer();
-const received = server.events;
-const connections = server.connections;
-
-beforeAll(async () => {
-  mockChatUrl = await server.start();
-});
+// Named "mock…" so that the config mock may read it.
+const mockServer = chatServerForFile();
+jest.mock('../../../../core/config', () =>
+  jest
+    .requireActual('../../../../../test/chatServer')
+    .configAt(() => mockServer),
+);
+const received = mockServer.events;
+const connections = mockServer.connections;
 
 let client: LiveChatEventClient;
-
-afterAll(async () => {
-  await server.close();
-});
 
 afterEach(() => {
   client.close();
@@ -35,7 +25,7 @@ afterEach(() => {
 
 beforeEach(async () => {
   client = createLiveChatEventClient();
-  server.reset();
+  mockServer.reset();
   await storage.setItem(
     StorageKeys.userLiveChatData,
     JSON.stringify({
@@ -45,7 +35,7 @@ beforeEach(async () => {
   );
 });
 
-const openConnections = () => server.openConnections();
+const openConnections = () => mockServer.openConnections();
 
 describe('the live-chat event client', () => {
   test('sends the payload with the player id in the handshake', async () => {
