@@ -20,6 +20,7 @@ import { makeStore, type RootState } from '../../../state/store';
 import { initialUserState, type UserState } from '../../../state/userSlice';
 import { API_Handler } from '../../../core/http';
 import { initialWebBaseUrls } from '../../../state/depositSlice';
+import { CONTACT_PLAYER } from '../../web/__tests__/pageHostHarness';
 
 const Stack = createStackNavigator<ParamListBase>();
 const OPTIONS = { headerShown: false, animation: 'none' } as const;
@@ -203,13 +204,9 @@ export const BELOW = Routes.ProfileScreen;
 
 /** A player at a known position, as the location-checked pages need. */
 export const LOCATED_PLAYER: Partial<UserState> = {
-  token: 'header.payload.sig',
+  ...CONTACT_PLAYER,
   data: {
-    ...initialUserState.data,
-    _id: 'u1',
-    name: 'Ravi',
-    email: 'ravi@mail.test',
-    mobile: '9876543210',
+    ...CONTACT_PLAYER.data,
     empCode: 'E7',
     city: 'Pune',
     state: 'MH',

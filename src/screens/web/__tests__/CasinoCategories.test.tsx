@@ -3,7 +3,6 @@ import { webViewInstances } from '../../../../jest/mocks/webview';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { Routes } from '../../../navigation/routes';
 import {
-  initialUserState,
   loginUser,
   updateBalanceAndExposure,
   updateBonusWalletBalance,
@@ -19,6 +18,7 @@ import {
   webViewById,
 } from './hostTestUtils';
 import {
+  CONTACT_PLAYER,
   WEB_BASES,
   renderPage,
   rootRouteNames,
@@ -32,15 +32,11 @@ const ID = 'casino-categories-webview';
 const PAGE = 'https://operator.test/casino-category-mobile';
 
 const PLAYER: Partial<UserState> = {
-  token: 'header.payload.sig',
+  ...CONTACT_PLAYER,
   userLat: 19.076,
   userLng: 72.8777,
   data: {
-    ...initialUserState.data,
-    _id: 'u1',
-    name: 'Ravi',
-    email: 'ravi@mail.test',
-    mobile: '9876543210',
+    ...CONTACT_PLAYER.data,
     city: 'Mumbai',
     state: 'MH',
     balance: 250.5,

@@ -60,6 +60,18 @@ export const PLAYER = {
   userLng: 77.5946,
 };
 
+/** The signed-in player with his contact details, for the pages that pass them on. */
+export const CONTACT_PLAYER = {
+  token: 'header.payload.sig',
+  data: {
+    ...initialUserState.data,
+    _id: 'u1',
+    name: 'Ravi',
+    email: 'ravi@mail.test',
+    mobile: '9876543210',
+  },
+};
+
 export const WEB_BASES = {
   webPageUrl: 'https://web.test',
   depositUrl: 'https://pay.test',
