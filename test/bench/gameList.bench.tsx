@@ -4,13 +4,24 @@
 // figures as JSON to the file named by BENCH_OUT.
 import fs from 'node:fs';
 import React, { Profiler } from 'react';
-import { Dimensions, FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { pictureLoads } from '../../jest/mocks/fastImage';
 import type { Navigator } from '../../src/navigation/navigationRef';
 import type { CasinoGameRecord } from '../../src/screens/web/games/casinoGames';
-import { GameGrid, gridWindow } from '../../src/screens/web/games/GameGrid';
+import {
+  GameGrid,
+  fixedRowLayout,
+  gridWindow,
+} from '../../src/screens/web/games/GameGrid';
+import {
+  GRID_FRAME,
+  PHONE,
+  layOutGrid,
+  scrollGrid,
+  withPhoneWindow,
+} from '../../src/screens/web/games/__tests__/gameListHarness';
 import { QTechGameCard } from '../../src/screens/web/games/QTechGameCard';
 import { makeStore } from '../../src/state/store';
 import { initialUserState } from '../../src/state/userSlice';
@@ -18,8 +29,6 @@ import { initialUserState } from '../../src/state/userSlice';
 // React Native's Jest set-up counts time in whole milliseconds; React's profiler timings need finer.
 performance.now = () => Number(process.hrtime.bigint()) / 1e6;
 
-const PHONE = { width: 360, height: 800 };
-const FRAME = { width: PHONE.width - 30, height: 640 };
 const { rowLength } = gridWindow(PHONE.width, PHONE.height);
 const GAMES: CasinoGameRecord[] = Array.from({ length: 1000 }, (_, i) => ({
   _id: `g${i}`,
@@ -35,11 +44,11 @@ const MEASURE = '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 let FlashList: React.ComponentType<any> | undefined;
 try {
   require.resolve('@shopify/flash-list');
-  const cell = { x: 0, y: 0, width: FRAME.width / 2, height: rowLength };
+  const cell = { x: 0, y: 0, width: GRID_FRAME.width / 2, height: rowLength };
   jest.doMock(MEASURE, () => ({
     ...jest.requireActual(MEASURE),
-    measureParentSize: () => ({ x: 0, y: 0, ...FRAME }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, ...FRAME }),
+    measureParentSize: () => ({ x: 0, y: 0, ...GRID_FRAME }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, ...GRID_FRAME }),
     measureItemLayout: () => ({ ...cell }),
   }));
   FlashList = require('@shopify/flash-list').FlashList;
@@ -53,22 +62,18 @@ const renderTile: ListRenderItem<CasinoGameRecord> = ({ item }) => (
   <QTechGameCard item={item} navigation={navigation} />
 );
 
+// What every variant is given: the same games, tiles and columns.
+const LIST = {
+  testID: 'game-grid',
+  data: GAMES,
+  renderItem: renderTile,
+  keyExtractor: keyOf,
+  numColumns: 2,
+};
+
 /** The grid as first built: FlatList's defaults with a fixed 180 row. */
 function DefaultFlatList() {
-  return (
-    <FlatList
-      testID="game-grid"
-      data={GAMES}
-      renderItem={renderTile}
-      keyExtractor={keyOf}
-      numColumns={2}
-      getItemLayout={(_, index) => ({
-        length: 180,
-        offset: 180 * index,
-        index,
-      })}
-    />
-  );
+  return <FlatList {...LIST} getItemLayout={fixedRowLayout(180)} />;
 }
 
 function TunedFlatList() {
@@ -77,15 +82,7 @@ function TunedFlatList() {
 
 function FlashListGrid() {
   const List = FlashList!;
-  return (
-    <List
-      testID="game-grid"
-      data={GAMES}
-      renderItem={renderTile}
-      keyExtractor={keyOf}
-      numColumns={2}
-    />
-  );
+  return <List {...LIST} />;
 }
 
 const VARIANTS = [
@@ -108,23 +105,6 @@ async function untilSettled() {
     count = now;
   }
   return count;
-}
-
-let clock = 0;
-function scrollTo(offset: number) {
-  clock += 16;
-  const grid = screen.getByTestId('game-grid');
-  act(() => {
-    fireEvent.scroll(grid, {
-      timeStamp: clock,
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: FRAME.width, height: CONTENT },
-        layoutMeasurement: FRAME,
-        zoomScale: 1,
-      },
-    });
-  });
 }
 
 interface Figures {
@@ -162,13 +142,7 @@ async function measure(
   );
   const firstRenderMs = Number(process.hrtime.bigint() - start) / 1e6;
   const tilesFirst = tileCount();
-  const grid = screen.getByTestId('game-grid');
-  act(() => {
-    fireEvent(grid, 'layout', {
-      nativeEvent: { layout: { x: 15, y: 0, ...FRAME } },
-    });
-    fireEvent(grid, 'contentSizeChange', FRAME.width, CONTENT);
-  });
+  layOutGrid(CONTENT);
   const tilesIdle = await untilSettled();
   const picturesIdle = pictureLoads.length;
   const renderUntilIdleMs = renderMs;
@@ -176,11 +150,15 @@ async function measure(
   if (scroll) {
     // A steady scroll, one screen a step, to row 250 (a sixth of the way down per screen).
     const target = SCROLL_TO_ROW * rowLength;
-    for (let offset = FRAME.height; offset <= target; offset += FRAME.height) {
-      scrollTo(offset);
+    for (
+      let offset = GRID_FRAME.height;
+      offset <= target;
+      offset += GRID_FRAME.height
+    ) {
+      scrollGrid(offset, CONTENT);
       await pause(100);
     }
-    scrollTo(target);
+    scrollGrid(target, CONTENT);
     after = {
       tiles: await untilSettled(),
       pictures: pictureLoads.length,
@@ -198,10 +176,7 @@ async function measure(
   };
 }
 
-beforeAll(() => {
-  const window = { ...PHONE, scale: 3, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-});
+withPhoneWindow();
 
 test('game grid benchmark', async () => {
   const results: Figures[] = [];
@@ -231,7 +206,7 @@ test('game grid benchmark', async () => {
   if (out) {
     fs.writeFileSync(
       out,
-      JSON.stringify({ runs: RUNS, rowLength, frame: FRAME, results }),
+      JSON.stringify({ runs: RUNS, rowLength, frame: GRID_FRAME, results }),
     );
   }
   expect(results.length).toBeGreaterThan(0);

@@ -26,6 +26,14 @@ export function gridWindow(windowWidth: number, windowHeight: number) {
   return { rowLength, initialRows: rowsPerWindow, rowsPerBatch: rowsPerWindow };
 }
 
+/** FlatList's `getItemLayout` for rows all `length` high (with two columns the items are rows). */
+export const fixedRowLayout =
+  (length: number) => (_: unknown, index: number) => ({
+    length,
+    offset: length * index,
+    index,
+  });
+
 const Tile = memo(QTechGameCard);
 
 export interface GameGridProps {
@@ -47,15 +55,7 @@ export function GameGrid({
 }: GameGridProps) {
   const { width, height } = useWindowDimensions();
   const { rowLength, initialRows, rowsPerBatch } = gridWindow(width, height);
-  // With two columns the list's items are rows.
-  const rowLayout = useCallback(
-    (_: unknown, index: number) => ({
-      length: rowLength,
-      offset: rowLength * index,
-      index,
-    }),
-    [rowLength],
-  );
+  const rowLayout = useMemo(() => fixedRowLayout(rowLength), [rowLength]);
   const rowStyle = useMemo(() => ({ height: rowLength }), [rowLength]);
   const renderItem: ListRenderItem<CasinoGameRecord> = useCallback(
     ({ item }) => (
