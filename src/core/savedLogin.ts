@@ -53,11 +53,16 @@ export function writeForLogin(
   return write.then(() => true);
 }
 
-/** The text kept under "userData": the record without a password a reply may carry. */
-export function storedRecordText(record: UserData): string {
+/** The record as the device keeps it: without a password a reply may carry. */
+export function withoutPassword(record: UserData): UserData {
   const kept: UserData = { ...record };
   delete kept.password;
-  return JSON.stringify(kept);
+  return kept;
+}
+
+/** The text kept under "userData". */
+export function storedRecordText(record: UserData): string {
+  return JSON.stringify(withoutPassword(record));
 }
 
 /** The one writer of "userData", for the login `mark` (see `writeForLogin`). */

@@ -7,6 +7,7 @@ import {
   currentLoginMark,
   isLoginCurrent,
   saveSession,
+  withoutPassword,
   writeForLogin,
   writeUserRecord,
 } from '../core/savedLogin';
@@ -43,20 +44,8 @@ export function guardCurrentLogin(dispatch: Dispatch): LoginGuard {
 }
 
 /** A reply's record that belongs to a player: an object with a player id. */
-export function isUsableRecord(record: unknown): record is UserData {
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    isPlayerRecord(record as UserData)
-  );
-}
-
-/** The record as the store keeps it: without a password a reply may carry. */
-export function withoutPassword(record: UserData): UserData {
-  const rest = { ...record };
-  delete rest.password;
-  return rest;
-}
+export const isUsableRecord = (record: unknown): record is UserData =>
+  isPlayerRecord(record as UserData | null | undefined);
 
 /**
  * Stores a new login on the device, then signs it in with `signIn` (`loginUser` or

@@ -43,7 +43,7 @@ const opensslDecrypt = (text: string): string =>
     },
   ).toString('utf8');
 
-const opensslEncrypt = (plain: string): string =>
+const opensslEncrypt = (plain: string, passphrase = PASS): string =>
   execFileSync(
     'openssl',
     [
@@ -55,7 +55,7 @@ const opensslEncrypt = (plain: string): string =>
       '-a',
       '-A',
       '-pass',
-      `pass:${PASS}`,
+      `pass:${passphrase}`,
     ],
     {
       input: plain,
@@ -164,23 +164,7 @@ describe('encryptData / decryptData', () => {
   withOpenssl('fresh OpenSSL texts under another passphrase throw', () => {
     // Repeated: a wrong key yields valid padding now and then; the UTF-8/JSON checks catch those.
     for (let i = 0; i < 5; i++) {
-      const other = execFileSync(
-        'openssl',
-        [
-          'enc',
-          '-aes-256-cbc',
-          '-md',
-          'md5',
-          '-salt',
-          '-a',
-          '-A',
-          '-pass',
-          'pass:not-the-backend',
-        ],
-        { input: JSON.stringify({ a: 1 }), stdio: ['pipe', 'pipe', 'ignore'] },
-      )
-        .toString('utf8')
-        .trim();
+      const other = opensslEncrypt(JSON.stringify({ a: 1 }), 'not-the-backend');
       expect(() => decryptData(other)).toThrow();
     }
   });
