@@ -68,11 +68,25 @@ async function logIn() {
   fireEvent.press(screen.getByText('Login'));
 }
 
-/** What the home page posts; the last home web view mounted is the one on show. */
-function postFromHome(message: object) {
+/** The home web view on show: the last one mounted. */
+function homeView() {
   const views = screen.getAllByTestId('home-webview', hidden);
-  fireEvent(views[views.length - 1], 'message', {
-    nativeEvent: { data: JSON.stringify(message), url: PAGE_ORIGIN },
+  return views[views.length - 1];
+}
+
+/**
+ * What the home page posts, once it has loaded: a page posts nothing before. The first
+ * "game_config" remounts Home in the tab bar, and the new Home loads the page afresh once the
+ * player's address is looked up again.
+ */
+async function postFromHome(message: object) {
+  await until(() =>
+    expect(homeView().props.source?.uri).toContain(WEB.webPageUrl),
+  );
+  act(() => {
+    fireEvent(homeView(), 'message', {
+      nativeEvent: { data: JSON.stringify(message), url: PAGE_ORIGIN },
+    });
   });
 }
 
@@ -113,12 +127,12 @@ describe('a visitor after logout', () => {
     await startApp();
     await logIn();
     await until(() => expect(current()).toBe(Routes.Home));
-    act(() => postFromHome({ type: 'game_config', data: { casino: true } }));
+    await postFromHome({ type: 'game_config', data: { casino: true } });
     await until(() =>
       expect(screen.getByTestId('tab-CasinoStack')).toBeTruthy(),
     );
 
-    act(() => postFromHome({ type: 'logout' }));
+    await postFromHome({ type: 'logout' });
     await until(() => expect(current()).toBe(Routes.LoginScreen));
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
