@@ -25,8 +25,8 @@ module.exports = {
   // A cold run on a loaded machine transforms React Native's modules on first use inside a test.
   testTimeout: 30000,
   // A worker's heap grows to 0.7-1.4 GB of garbage over a run (about 200 MB is live), and the system
-  // takes longer than Jest's half-second exit allowance to reclaim fourteen such processes at once,
-  // so Jest force-killed them and warned. Recycling a worker whose heap a file left above this limit
+  // takes longer than Jest's half-second exit allowance to reclaim a worker per core of that size at
+  // once, so Jest force-killed them and warned. Recycling a worker whose heap a file left above this limit
   // keeps the run's workers under 4 GB in all and their shutdown well inside the allowance; a run
   // with a warm transform cache takes no longer.
   workerIdleMemoryLimit: '256MB',
