@@ -23,47 +23,28 @@ const OPENSSL_FIXTURE = readFileSync(
   'utf8',
 ).trim();
 
-const opensslDecrypt = (text: string): string =>
+// The openssl command line with the key derivation the app uses, base64 on one line.
+const openssl = (args: string[], input: string, passphrase = PASS): string =>
   execFileSync(
     'openssl',
     [
       'enc',
-      '-d',
+      ...args,
       '-aes-256-cbc',
       '-md',
       'md5',
-      '-a',
-      '-A',
-      '-pass',
-      `pass:${PASS}`,
-    ],
-    {
-      input: text,
-      stdio: ['pipe', 'pipe', 'ignore'],
-    },
-  ).toString('utf8');
-
-const opensslEncrypt = (plain: string, passphrase = PASS): string =>
-  execFileSync(
-    'openssl',
-    [
-      'enc',
-      '-aes-256-cbc',
-      '-md',
-      'md5',
-      '-salt',
       '-a',
       '-A',
       '-pass',
       `pass:${passphrase}`,
     ],
-    {
-      input: plain,
-      stdio: ['pipe', 'pipe', 'ignore'],
-    },
-  )
-    .toString('utf8')
-    .trim();
+    { input, stdio: ['pipe', 'pipe', 'ignore'] },
+  ).toString('utf8');
+
+const opensslDecrypt = (text: string): string => openssl(['-d'], text);
+
+const opensslEncrypt = (plain: string, passphrase = PASS): string =>
+  openssl(['-salt'], plain, passphrase).trim();
 
 describe('OpenSSL interoperability', () => {
   test('decrypts the committed OpenSSL-made fixture', () => {
