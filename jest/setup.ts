@@ -25,7 +25,6 @@ jest.mock('@react-native-firebase/messaging', () =>
 );
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({})),
-  default: jest.fn(() => ({})),
 }));
 jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
 jest.mock('jail-monkey', () => require('./mocks/jailMonkey'));

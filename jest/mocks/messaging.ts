@@ -30,5 +30,3 @@ export const requestPermission = jest.fn((m: typeof instance) =>
 );
 export const onMessage = jest.fn(() => () => {});
 export const setBackgroundMessageHandler = jest.fn();
-const messaging = jest.fn(() => instance);
-export default messaging;
