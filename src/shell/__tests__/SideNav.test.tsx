@@ -99,22 +99,31 @@ function renderMenu({
   return { ...app, path: () => focusedPath(app.ref.getRootState()) };
 }
 
+// The drawer slides on a spring that settles in about 0.75 s of animation frames. The tests run
+// on Jest's clock, so a slide takes no wall time and always finishes.
+const SLIDE_MS = 1000;
+const slide = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(SLIDE_MS);
+  });
+};
+
 // Opens the drawer from the header and lets its slide-in finish, as a player's tap would.
 const openDrawer = async (app: ReturnType<typeof renderMenu>) => {
   fireEvent.press(screen.getByLabelText('Open menu'));
   expect(isDrawerOpen(app.ref.getRootState())).toBe(true);
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 500));
-  });
+  await slide();
 };
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   codePushState.label = null;
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   openURL.mockRestore();
+  jest.useRealTimers();
 });
 
 describe('tap rule', () => {
@@ -287,9 +296,7 @@ describe('menu layout', () => {
     }
     fireEvent.press(screen.getByText('Top Games', hidden));
     // The drawer's slide-out runs inside act too.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 500));
-    });
+    await slide();
     expect(app.ref.getCurrentRoute()?.name).toBe(Routes.CategoryPage);
     expect(app.ref.getCurrentRoute()?.params).toEqual({ type: 'topGames' });
   });
