@@ -93,17 +93,11 @@ describe('applyFailureTable', () => {
   });
 
   test('a rule without a condition matches a lost connection; no text gives a title alone', () => {
-    const alertSpy = jest.spyOn(Alert, 'alert');
     applyFailureTable(
       [{ alert: f => ({ title: 'Error', text: f.message }) }],
       {},
     );
-    expect(alertSpy.mock.calls).toEqual([['Error']]);
-    expect(androidAlert.visible()).toMatchObject({
-      title: 'Error',
-      message: '',
-    });
-    alertSpy.mockRestore();
+    expect(readAlertsClosingEach()).toEqual([['Error']]);
   });
 });
 

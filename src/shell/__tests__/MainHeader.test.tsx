@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -18,6 +18,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { setupFakeBackend } from '../../../test/fakeBackend';
+import { androidAlert } from '../../../jest/mocks/alert';
 import { vpnState, resetVpnMock } from '../../../jest/mocks/vpn';
 import { storage, StorageKeys } from '../../core/storage';
 import {
@@ -172,13 +173,8 @@ function isInside(el: { parent: unknown }, container: unknown): boolean {
 const ELEMENTS = ['Profile', 'Open menu', 'Back', 'Logo', 'Casino categories'];
 const TEXTS = ['Bonus', 'Deposit', 'Login', 'Register', 'Request Transfer'];
 
-let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   resetVpnMock();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  alertSpy.mockRestore();
 });
 
 describe('what the header shows', () => {
@@ -427,12 +423,15 @@ describe('bonus transfer request', () => {
     const request = await backend.waitForRequest(PATH);
     expect(request.payload).toEqual({ userId: 'u1' });
     expect(request.headers.authorization).toMatch(/^Bearer /);
-    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-    const [title, text, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, text]).toEqual(['Success', 'Transfer Requested Created!']);
-    expect(options).toEqual({ cancelable: false });
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Okay']);
-    act(() => buttons[0].onPress());
+    await waitFor(() =>
+      expect(androidAlert.visible()).toEqual({
+        title: 'Success',
+        message: 'Transfer Requested Created!',
+        buttons: ['Okay'],
+        cancelable: false,
+      }),
+    );
+    androidAlert.press('Okay');
     expect(app.top()).toBe(Routes.Home);
   });
 
@@ -447,7 +446,9 @@ describe('bonus transfer request', () => {
       backend.on('POST', PATH, answer);
       const app = openHistory();
       fireEvent.press(screen.getByText('Request Transfer'));
-      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, text));
+      await waitFor(() =>
+        expect(androidAlert.visible()).toMatchObject({ title, message: text }),
+      );
       expect(app.top()).toBe(Routes.BonusWalletHistory);
       expect(app.store.getState().user.token).not.toBe('');
     },
@@ -458,10 +459,10 @@ describe('bonus transfer request', () => {
     const app = openHistory();
     fireEvent.press(screen.getByText('Request Transfer'));
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
-        'Error',
-        'Error Occured, please login again',
-      ),
+      expect(androidAlert.visible()).toMatchObject({
+        title: 'Error',
+        message: 'Error Occured, please login again',
+      }),
     );
     await waitFor(() => expect(app.top()).toBe(Routes.LoginScreen));
     expect(app.store.getState().user.token).toBe('');
@@ -477,7 +478,7 @@ describe('bonus transfer request', () => {
       await act(async () => {
         await new Promise(resolve => setTimeout(resolve, 50));
       });
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(androidAlert.shown()).toEqual([]);
     },
   );
 
@@ -486,7 +487,7 @@ describe('bonus transfer request', () => {
     openHistory();
     fireEvent.press(screen.getByText('Request Transfer'));
     fireEvent.press(screen.getByText('Request Transfer'));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(androidAlert.shown()).toHaveLength(1));
     expect(backend.requestsTo(PATH)).toHaveLength(1);
 
     // Once answered, a new press is a new request.

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, AppState, BackHandler, Text } from 'react-native';
-import type { AlertButton, AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Text } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+import { androidAlert } from '../../../jest/mocks/alert';
 import {
   failNativeOperation,
   nativeModuleMocks,
@@ -14,7 +15,6 @@ const MESSAGE =
   'Mock location is enabled in your device. Please turn it off to use this app.';
 
 let appStateHandlers: Array<(state: AppStateStatus) => void>;
-let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   resetNativeModuleMocks();
@@ -25,7 +25,6 @@ beforeEach(() => {
       appStateHandlers.push(handler);
       return { remove: jest.fn() };
     });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -63,28 +62,29 @@ describe('MockLocationProvider', () => {
     expect(
       nativeModuleMocks.MockLocationChecker.isMockLocation,
     ).toHaveBeenCalledTimes(3);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, message, options]).toEqual([
-      'Alert',
-      MESSAGE,
-      { cancelable: false },
-    ]);
-    expect((buttons as AlertButton[]).map(b => b.text)).toEqual(['Exit']);
+    expect(androidAlert.shown()).toHaveLength(1);
+    expect(androidAlert.visible()).toEqual({
+      title: 'Alert',
+      message: MESSAGE,
+      buttons: ['Exit'],
+      cancelable: false,
+    });
     expect(screen.getByText('mocked')).toBeTruthy();
 
-    (buttons as AlertButton[])[0].onPress?.();
+    androidAlert.press('Exit');
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   test('a mock switched on while in the background alerts on return; off again clears the flag', async () => {
     await renderProvider();
     expect(screen.getByText('genuine')).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
 
     nativeModulesState.mockLocation = true;
     await changeAppState('active');
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(androidAlert.shown()).toEqual([
+      { title: 'Alert', message: MESSAGE },
+    ]);
 
     nativeModulesState.mockLocation = false;
     await changeAppState('background');
@@ -99,7 +99,7 @@ describe('MockLocationProvider', () => {
       new Error('no provider'),
     );
     await renderProvider();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     expect(screen.getByText('genuine')).toBeTruthy();
     expect(log).toHaveBeenCalledWith(
       'Error checking mock location:',

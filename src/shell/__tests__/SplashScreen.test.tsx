@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import DeviceInfo from 'react-native-device-info';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { androidAlert } from '../../../jest/mocks/alert';
 import SplashScreen, { isOutdated } from '../SplashScreen';
 import { NetworkProvider } from '../NetworkProvider';
 import Placeholder from '../../../test/RouteNameScreen';
@@ -62,7 +63,6 @@ let netListeners: Listener[] = [];
 const reportConnection = (isConnected: boolean | null) =>
   act(() => netListeners.forEach(listener => listener({ isConnected })));
 
-let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   mockStarted.length = 0;
   netListeners = [];
@@ -79,9 +79,7 @@ beforeEach(() => {
   assetClient.defaults.adapter = async config => {
     throw Object.assign(new Error('offline'), { config });
   };
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alertSpy.mockRestore());
 
 const Stack = createStackNavigator();
 
@@ -128,13 +126,13 @@ describe('SplashScreen start-up', () => {
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
     renderSplash();
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Please Note',
-      'Device is Rooted',
-      [expect.objectContaining({ text: 'Close' })],
-      { cancelable: false },
-    );
-    alertSpy.mock.calls[0][2][0].onPress();
+    expect(androidAlert.visible()).toEqual({
+      title: 'Please Note',
+      message: 'Device is Rooted',
+      buttons: ['Close'],
+      cancelable: false,
+    });
+    androidAlert.press('Close');
     expect(exit).toHaveBeenCalled();
     await act(() => sleep(200));
     expect(backend.requests).toEqual([]);

@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
@@ -14,15 +14,12 @@ const UPDATE = '/User/update-password';
 const LOG_OUT = '/User/logout';
 const PLAYER = { _id: 'u-17', name: 'Asha', mobile: '9876543210' };
 
-let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', LOG_OUT, { payload: null });
   await storage.setItem(StorageKeys.userData, JSON.stringify(PLAYER));
   await storage.setItem(StorageKeys.loginUserId, PLAYER._id);
   await storage.setItem(StorageKeys.jwtAuthorization, 'jwt-9');
 });
-afterEach(() => alertSpy.mockRestore());
 
 function renderChange() {
   return renderInStack({
@@ -112,7 +109,7 @@ describe('ChangePassword checks', () => {
       await renderChange();
       fill(old, next, confirm);
       fireEvent.press(screen.getByText('Submit'));
-      expect(alertSpy.mock.calls).toEqual([[title, text]]);
+      expect(androidAlert.shown()).toEqual([{ title, message: text }]);
       await settle();
       expect(backend.requests).toHaveLength(0);
     },
@@ -148,8 +145,8 @@ describe('ChangePassword request', () => {
     await until(() =>
       expect(stackNames()).toEqual([Routes.Home, Routes.LoginScreen]),
     );
-    expect(alertSpy.mock.calls).toEqual([
-      ['Success', 'Password has been sucessfully Changed!'],
+    expect(androidAlert.shown()).toEqual([
+      { title: 'Success', message: 'Password has been sucessfully Changed!' },
     ]);
     expect(store.getState().user.token).toBe('');
     expect(await storedLogin()).toBeNull();
@@ -177,8 +174,8 @@ describe('ChangePassword request', () => {
     fill('old.pass', 'new.pass', 'new.pass');
     fireEvent.press(screen.getByText('Submit'));
     await act(() => backend.waitForRequest(UPDATE));
-    await until(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-    expect(alertSpy.mock.calls).toEqual([['Error', text]]);
+    await until(() => expect(androidAlert.shown()).toHaveLength(1));
+    expect(androidAlert.shown()).toEqual([{ title: 'Error', message: text }]);
 
     if (loggedOut) {
       await until(() =>
@@ -205,7 +202,7 @@ describe('ChangePassword request', () => {
     fireEvent.press(screen.getByText('Submit'));
     await act(() => backend.waitForRequest(UPDATE));
     await settle(50);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     expect(stackNames()).toEqual([Routes.Home, Routes.ChangePasswordScreen]);
     expect(store.getState().user.token).toBe('jwt-9');
     expect(box('New Password *').props.value).toBe('new.pass');
@@ -220,7 +217,7 @@ describe('ChangePassword request', () => {
       await sleep(20);
       fireEvent.press(screen.getByText('Submit'));
     });
-    await until(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await until(() => expect(androidAlert.shown()).toHaveLength(1));
     expect(backend.requestsTo(UPDATE)).toHaveLength(1);
 
     // Once answered, the form takes a new attempt.

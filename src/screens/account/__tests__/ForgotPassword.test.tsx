@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { Routes } from '../../../navigation/routes';
 import ForgotPassword from '../ForgotPassword';
@@ -11,12 +11,7 @@ const backend = setupFakeBackend();
 const GET_OTP = '/User/getOtp';
 const FORGET = '/User/forget-password';
 
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
 afterEach(() => {
-  alertSpy.mockRestore();
   jest.useRealTimers();
 });
 
@@ -56,7 +51,9 @@ describe('mobile step', () => {
       await renderRecovery();
       fireEvent.changeText(mobileBox(), mobile);
       fireEvent.press(screen.getByText('Request OTP'));
-      expect(alertSpy.mock.calls).toEqual([['Error', 'Incorrect Mobile No']]);
+      expect(androidAlert.shown()).toEqual([
+        { title: 'Error', message: 'Incorrect Mobile No' },
+      ]);
       await settle();
       expect(backend.requests).toHaveLength(0);
       expect(screen.getByText('Request OTP')).toBeTruthy();
@@ -84,7 +81,7 @@ describe('mobile step', () => {
       screen.getByPlaceholderText('New Password *').props.secureTextEntry,
     ).toBe(true);
     expect(screen.queryByPlaceholderText('Mobile *')).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   });
 
   test.each<[string, Answer, string[][]]>([
@@ -114,8 +111,10 @@ describe('mobile step', () => {
       fireEvent.press(screen.getByText('Request OTP'));
       await act(() => backend.waitForRequest(GET_OTP));
       await until(() => expect(screen.getByText('Request OTP')).toBeTruthy());
-      await until(() => expect(alertSpy).toHaveBeenCalledTimes(alerts.length));
-      expect(alertSpy.mock.calls).toEqual(alerts);
+      await until(() =>
+        expect(androidAlert.shown()).toHaveLength(alerts.length),
+      );
+      expect(androidAlert.closeEach()).toEqual(alerts);
       expect(mobileBox().props.value).toBe('9876543210');
     },
   );
@@ -157,7 +156,7 @@ describe('reset step', () => {
       await renderRecovery();
       await requestOtp();
       fillReset(password, confirm);
-      expect(alertSpy.mock.calls).toEqual([[title, text]]);
+      expect(androidAlert.shown()).toEqual([{ title, message: text }]);
       await settle();
       expect(backend.requestsTo(FORGET)).toHaveLength(0);
       expect(screen.getByText('Reset Password')).toBeTruthy();
@@ -177,8 +176,8 @@ describe('reset step', () => {
     });
     expect(request.headers.authorization).toBeUndefined();
     await until(() => expect(stackNames()).toEqual([Routes.LoginScreen]));
-    expect(alertSpy.mock.calls).toEqual([
-      ['Success', 'Your password has been updated'],
+    expect(androidAlert.shown()).toEqual([
+      { title: 'Success', message: 'Your password has been updated' },
     ]);
   });
 
@@ -198,8 +197,8 @@ describe('reset step', () => {
       await requestOtp();
       fillReset('abcdef', 'abcdef', '1234');
       await act(() => backend.waitForRequest(FORGET));
-      await until(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-      expect(alertSpy.mock.calls).toEqual([alert]);
+      await until(() => expect(androidAlert.shown()).toHaveLength(1));
+      expect(androidAlert.closeEach()).toEqual([alert]);
       await until(() =>
         expect(screen.getByText('Reset Password')).toBeTruthy(),
       );

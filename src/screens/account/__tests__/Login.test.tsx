@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import EncryptedStorage from 'react-native-encrypted-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -21,12 +20,9 @@ const PLAYER = {
 };
 const LOG_IN = '/User/log-in';
 
-let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert');
   SessionHelper.setUserLoginStatus(false);
 });
-afterEach(() => alertSpy.mockRestore());
 
 function renderLogin() {
   return renderInStack({
@@ -102,7 +98,7 @@ describe('Login checks', () => {
     async (_case, id, pw, title, text) => {
       await renderLogin();
       fillAndLogin(id, pw);
-      expect(alertSpy.mock.calls).toEqual([[title, text]]);
+      expect(androidAlert.shown()).toEqual([{ title, message: text }]);
       await settle();
       expect(backend.requests).toHaveLength(0);
       expect(screen.getByText('Login')).toBeTruthy();
@@ -177,7 +173,7 @@ describe('Login request', () => {
     expect(store.getState().user.token).toBe('jwt-1');
     expect(store.getState().user.data).toEqual(PLAYER);
     expect(SessionHelper.getUserLoginStatus()).toBe(true);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   });
 
   test('the record is kept in encrypted storage only, and never with a password', async () => {
@@ -269,9 +265,9 @@ describe('Login failures', () => {
       await formBack();
       // One alert at a time: the next one shows when the player has closed the one before.
       const onScreen = Math.min(alerts.length, 1);
-      await until(() => expect(alertSpy).toHaveBeenCalledTimes(onScreen));
+      await until(() => expect(androidAlert.shown()).toHaveLength(onScreen));
       await settle(50);
-      expect(alertSpy).toHaveBeenCalledTimes(onScreen);
+      expect(androidAlert.shown()).toHaveLength(onScreen);
       expect(androidAlert.closeEach()).toEqual(alerts);
       expect(await storedSession()).toEqual([null, null, null]);
       expect(store.getState().user.token).toBe('');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
-  Alert,
   Linking,
   PermissionsAndroid,
   Platform,
   ToastAndroid,
 } from 'react-native';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { spyOnRequestMultiple } from '../../../../jest/mocks/permissionsAndroid';
 import {
@@ -67,7 +67,6 @@ const setApiLevel = (level: number) =>
   });
 
 let toast: jest.SpyInstance;
-let alert: jest.SpyInstance;
 let canOpen: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
@@ -104,12 +103,11 @@ beforeEach(() => {
     );
   spyOnRequestMultiple(async () => PermissionsAndroid.RESULTS.GRANTED);
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Some of these are the preset's own jest.fn()s, which spyOn returns as they are.
-  [PermissionsAndroid.request, toast, alert, canOpen, openURL].forEach(fn =>
+  [PermissionsAndroid.request, toast, canOpen, openURL].forEach(fn =>
     (fn as jest.Mock).mockClear(),
   );
   backend.on('POST', '/transaction/getAddress', {
@@ -236,7 +234,7 @@ describe('Deposit page address', () => {
     await act(() => settle(100));
     expect(screen.queryByTestId('deposit-webview')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   });
 
   test('the position read on focus is stored', async () => {
@@ -466,7 +464,7 @@ describe('Deposit page messages', () => {
     post({ paymentType: 'defaultBrowser', response: { url } });
     await act(() => settle(20));
     expect(openURL.mock.calls).toEqual(opens ? [[url]] : []);
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -504,7 +502,12 @@ describe('Deposit page messages', () => {
       openURL.mockRejectedValue(new Error('not installed'));
       await renderLoadedDeposit();
       post({ data: encrypted({ type: 'support', link }), url });
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
+      await waitFor(() =>
+        expect(androidAlert.visible()).toMatchObject({
+          title: 'Error',
+          message: text,
+        }),
+      );
       expect(openURL).toHaveBeenCalledWith(link);
       expect(topRoute()).toBe(Routes.Deposit);
     },
@@ -517,7 +520,10 @@ describe('Deposit page messages', () => {
       url: 'https://wa.me/1',
     });
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'WhatsappNot Install'),
+      expect(androidAlert.visible()).toMatchObject({
+        title: 'Error',
+        message: 'WhatsappNot Install',
+      }),
     );
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -543,8 +549,11 @@ describe('Deposit page messages', () => {
       await renderLoadedDeposit();
       // Posted by the deposit page's frame, reported by its origin as on Android.
       post({ data: encrypted(payload), url }, DEPOSIT_URL);
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
-      expect(alert).toHaveBeenCalledTimes(1);
+      await waitFor(() =>
+        expect(androidAlert.shown()).toEqual([
+          { title: 'Error', message: text },
+        ]),
+      );
       expect(openURL).not.toHaveBeenCalled();
       expect(topRoute()).toBe(Routes.Deposit);
     },
@@ -556,7 +565,7 @@ describe('Deposit page messages', () => {
     await act(() => settle(30));
     expect(SessionHelper.getUserKycStatus()).toBe(true);
     expect(openURL).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   });
 });
 
@@ -795,6 +804,6 @@ describe('Deposit payment SDK', () => {
       nativeModuleMocks.PhonePePaymentSDK.startTransaction,
     ).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   });
 });

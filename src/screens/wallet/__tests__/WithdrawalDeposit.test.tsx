@@ -3,6 +3,7 @@
  * @time-zone Asia/Kolkata
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { buttonStyles } from '../../../components/buttonStyles';
 import { Routes } from '../../../navigation/routes';
@@ -271,7 +272,7 @@ describe('WithdrawalDeposit cancelling a withdrawal', () => {
     ],
     [409, [], Routes.Withdrawal],
   ])(
-    'a %i: the mapped alert, then the transaction-id alert',
+    'a %i: the mapped alert, replaced at once by the transaction-id alert',
     async (status, mapped, top) => {
       backend.on('POST', FETCH, {
         payload: { withdrawals: [withdrawal()], deposits: [] },
@@ -285,10 +286,16 @@ describe('WithdrawalDeposit cancelling a withdrawal', () => {
         expect(alerts.spy).toHaveBeenCalledTimes(mapped.length + 1),
       );
       await pause(100);
+      const transactionAlert = [
+        'Error',
+        'TransactionId does not exist or has already been canceled',
+      ];
       expect(alerts.calls()).toEqual([
         ...mapped.map(text => ['Error', text]),
-        ['Error', 'TransactionId does not exist or has already been canceled'],
+        transactionAlert,
       ]);
+      // Raised together: Android shows one alert at a time, so the player reads only the last.
+      expect(androidAlert.closeEach()).toEqual([transactionAlert]);
       expect(topRoute()).toBe(top);
       // A failed cancellation does not reload the statement.
       expect(backend.requestsTo(FETCH)).toHaveLength(1);

@@ -11,6 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import {
   navigationContainerProps,
   navigationRef,
@@ -116,24 +117,25 @@ export const topRoute = () => navigationRef.getCurrentRoute()?.name;
 export const stackNames = () =>
   navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 
-/** Records every alert; `press(title, button)` presses a button of the last alert so titled. */
+/**
+ * Records every alert the screen raises; they show on the Android dialog mock, one at a time.
+ * `calls()` lists [title, text] of each ([title] for a title alone), replaced ones included;
+ * `press(title, button)` presses a button of the alert on screen, which must be so titled.
+ */
 export function spyAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const spy = jest.spyOn(Alert, 'alert');
   const calls = () =>
-    spy.mock.calls.map(([title, text]) =>
-      text === undefined ? [title] : [title, text],
-    );
+    androidAlert
+      .shown()
+      .map(({ title, message }) => (message ? [title, message] : [title]));
   const press = (title: string, button: string) => {
-    const call = [...spy.mock.calls].reverse().find(([t]) => t === title);
-    const buttons = (call?.[2] ?? []) as {
-      text?: string;
-      onPress?: () => void;
-    }[];
-    const target = buttons.find(b => b.text === button);
-    if (!target) {
-      throw new Error(`No "${button}" on an alert "${title}"`);
+    const onScreen = androidAlert.visible();
+    if (onScreen?.title !== title) {
+      throw new Error(
+        `No alert "${title}" on screen; showing: ${JSON.stringify(onScreen)}`,
+      );
     }
-    act(() => target.onPress?.());
+    androidAlert.press(button);
   };
   return { spy, calls, press };
 }

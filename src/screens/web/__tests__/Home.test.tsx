@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 import {
   webViewInstances,
   webViewRenderCount,
@@ -62,7 +62,6 @@ async function renderLoadedHome(
 
 beforeEach(() => {
   locatePlayer(backend, PLAYER.userLat, PLAYER.userLng);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import React from 'react';
-import { Alert, PermissionsAndroid, Text } from 'react-native';
+import { PermissionsAndroid, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { androidAlert } from '../../../../../jest/mocks/alert';
 import {
   nativeCallLog,
   nativeModuleMocks,
@@ -74,7 +75,6 @@ afterAll(async () => {
 });
 
 const permissionRequest = jest.spyOn(PermissionsAndroid, 'request');
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 beforeEach(() => {
   liveChatEvents.close();
@@ -82,7 +82,6 @@ beforeEach(() => {
   resetPictureInPictureMock();
   connections.length = 0;
   chatEvents.length = 0;
-  alertSpy.mockClear();
   permissionRequest
     .mockReset()
     .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
@@ -180,9 +179,14 @@ describe('LiveChat', () => {
     permissionRequest.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
     answerExecutives(['e1']);
     const { view } = renderChat();
-    await until(() => alertSpy.mock.calls.length === 1);
+    await until(() => androidAlert.shown().length === 1);
     await act(() => sleep(200));
-    expect(alertSpy.mock.calls[0][0]).toBe('Microphone Permission Required');
+    expect(androidAlert.shown()).toEqual([
+      {
+        title: 'Microphone Permission Required',
+        message: 'Please grant Microphone Permissions to proceed',
+      },
+    ]);
     expect(screen.getByTestId('webview-loader')).toBeTruthy();
     expect(chatPage()).toBeNull();
     expect(backend.requests).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
+import { androidAlert } from '../../../../../jest/mocks/alert';
 import { setupFakeBackend } from '../../../../../test/fakeBackend';
 import { Routes } from '../../../../navigation/routes';
 import {
@@ -49,9 +50,7 @@ const gameRequests = () =>
     .requestsTo('/Qtech/fetch-games')
     .map(req => req.payload as Record<string, unknown>);
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', '/User/logout', { payload: {} });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -115,7 +114,7 @@ describe('CategoryGameList opening', () => {
       expect(screen.queryByTestId('game-grid')).toBeNull();
       expect(screen.queryByTestId('games-loading')).toBeNull();
       expect(gameRequests()).toHaveLength(0);
-      expect(alert).not.toHaveBeenCalled();
+      expect(androidAlert.shown()).toEqual([]);
       expect(store.getState().user.token).toBe(PLAYER.token);
       expect(topRoute()?.name).toBe(Routes.GameListScreen);
       queryClient.clear();
@@ -174,7 +173,7 @@ describe('CategoryGameList tabs', () => {
     );
     expect(tiles()).toEqual(['g1']);
     expect(selectedTabs()).toEqual(['Roulette']);
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     queryClient.clear();
   });
 
@@ -185,7 +184,7 @@ describe('CategoryGameList tabs', () => {
     await backend.waitForRequest('/User/logout');
     await waitFor(() => expect(topRoute()?.name).toBe(Routes.LoginScreen));
     expect(store.getState().user.token).toBe('');
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     queryClient.clear();
   });
 
@@ -309,7 +308,7 @@ describe('CategoryGameList paging', () => {
     await act(() => settle(300));
     expect(screen.queryByTestId('game-grid')).toBeNull();
     expect(screen.getByTestId('category-tab-LIVECASINO')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     expect(store.getState().user.token).toBe(PLAYER.token);
     queryClient.clear();
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { androidAlert } from '../../../../../jest/mocks/alert';
 import { setupFakeBackend } from '../../../../../test/fakeBackend';
 import { navigate, navigationRef } from '../../../../navigation/navigationRef';
 import { Routes } from '../../../../navigation/routes';
-import { lastAlertOf, pressHardwareBack } from '../../__tests__/hostTestUtils';
+import { pressHardwareBack } from '../../__tests__/hostTestUtils';
 import { PLAYER, settle, topRoute } from '../../__tests__/pageHostHarness';
 import QTechGameList from '../QTechGameList';
 import { renderGameList } from './gameListHarness';
@@ -19,11 +19,7 @@ const loaderShown = () => screen.queryByTestId('webview-loader') !== null;
 
 const pressBack = pressHardwareBack;
 
-let alert: jest.SpyInstance;
-const lastAlert = () => lastAlertOf(alert);
-
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', '/User/logout', { payload: {} });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -101,7 +97,7 @@ describe('QTechGameList lobby page', () => {
       expect(webView().props.source).toEqual({ html: '' });
       // Nothing is loading, so nothing spins.
       expect(loaderShown()).toBe(false);
-      expect(alert).not.toHaveBeenCalled();
+      expect(androidAlert.shown()).toEqual([]);
       expect(store.getState().user.token).toBe(PLAYER.token);
     },
   );
@@ -111,9 +107,9 @@ describe('QTechGameList lobby page', () => {
     const { store } = renderLobby();
     await backend.waitForRequest('/User/logout');
     await waitFor(() => expect(topRoute()?.name).toBe(Routes.LoginScreen));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(lastAlert().title).toBe('Error');
-    expect(lastAlert().text).toBe('Error Occured, please login again');
+    expect(androidAlert.shown()).toEqual([
+      { title: 'Error', message: 'Error Occured, please login again' },
+    ]);
     expect(store.getState().user.token).toBe('');
   });
 
@@ -129,19 +125,22 @@ describe('QTechGameList back button', () => {
   test('always asks; only "Yes, Exit" leaves', async () => {
     await renderLoadedLobby();
     pressBack();
-    expect(lastAlert()).toEqual({
+    expect(androidAlert.visible()).toEqual({
       title: 'Alert',
-      text: 'Are you sure you want to exit ?',
-      buttons: [{ text: 'No' }, expect.objectContaining({ text: 'Yes, Exit' })],
-      options: { cancelable: true },
+      message: 'Are you sure you want to exit ?',
+      buttons: ['No', 'Yes, Exit'],
+      cancelable: true,
     });
     expect(topRoute()?.name).toBe(Routes.QTechGameList);
 
+    // "No" only closes the alert; the next back asks again.
+    androidAlert.press('No');
+    expect(topRoute()?.name).toBe(Routes.QTechGameList);
     pressBack();
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(androidAlert.shown()).toHaveLength(2);
     expect(topRoute()?.name).toBe(Routes.QTechGameList);
 
-    act(() => lastAlert().buttons[1].onPress?.());
+    androidAlert.press('Yes, Exit');
     await waitFor(() => expect(topRoute()?.name).toBe(Routes.Profile));
   });
 
@@ -150,9 +149,9 @@ describe('QTechGameList back button', () => {
     act(() => navigate(navigationRef, Routes.GameScreen, {}));
     await waitFor(() => expect(topRoute()?.name).toBe(Routes.GameScreen));
     pressBack();
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     await waitFor(() => expect(topRoute()?.name).toBe(Routes.QTechGameList));
     pressBack();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(androidAlert.shown()).toHaveLength(1);
   });
 });

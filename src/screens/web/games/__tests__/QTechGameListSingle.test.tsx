@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { Alert } from 'react-native';
+import { androidAlert } from '../../../../../jest/mocks/alert';
 import { setupFakeBackend } from '../../../../../test/fakeBackend';
 import { SessionHelper } from '../../../../core/sessionHelper';
 import { navigationRef } from '../../../../navigation/navigationRef';
@@ -37,9 +37,7 @@ const pictureOf = (id: string) =>
 const pageRequests = () =>
   backend.requestsTo('/Qtech/games').map(req => req.payload);
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', '/User/logout', { payload: {} });
 });
 afterEach(() => {
@@ -142,7 +140,7 @@ test('later pages append; one that fails keeps the games shown', async () => {
     1, 2, 3,
   ]);
   expect(tiles()).toEqual(['p1', 'p2']);
-  expect(alert).not.toHaveBeenCalled();
+  expect(androidAlert.shown()).toEqual([]);
   expect(topRoute()?.name).toBe(Routes.QTechGameListSingle);
 });
 
@@ -161,7 +159,7 @@ test.each([
     await backend.waitForRequest('/User/logout');
     await waitFor(() => expect(topRoute()?.name).toBe(Routes.LoginScreen));
     expect(store.getState().user.token).toBe('');
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   },
 );
 

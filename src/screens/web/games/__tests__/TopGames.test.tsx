@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { androidAlert } from '../../../../../jest/mocks/alert';
 import { setupFakeBackend } from '../../../../../test/fakeBackend';
 import { Routes } from '../../../../navigation/routes';
 import { PLAYER, settle, topRoute } from '../../__tests__/pageHostHarness';
@@ -17,9 +17,7 @@ const renderTop = (user?: object) =>
     user,
   });
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', '/User/logout', { payload: {} });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -84,7 +82,7 @@ test.each([
   await act(() => settle(100));
   expect(screen.queryByTestId('game-grid')).toBeNull();
   expect(screen.queryByTestId('games-loading')).toBeNull();
-  expect(alert).not.toHaveBeenCalled();
+  expect(androidAlert.shown()).toEqual([]);
   expect(store.getState().user.token).toBe(PLAYER.token);
 });
 

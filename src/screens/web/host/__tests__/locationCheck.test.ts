@@ -1,5 +1,6 @@
-import { Alert, Linking, PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { androidAlert } from '../../../../../jest/mocks/alert';
 import { geolocationState } from '../../../../../jest/mocks/geolocation';
 import { spyOnRequestMultiple } from '../../../../../jest/mocks/permissionsAndroid';
 import { makeStore } from '../../../../state/store';
@@ -18,7 +19,6 @@ function setUp({
     .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   spyOnRequestMultiple(async () => PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(servicesOn);
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const sendIntent = jest
     .spyOn(Linking, 'sendIntent')
     .mockResolvedValue(undefined);
@@ -32,7 +32,7 @@ function setUp({
       });
     }),
   };
-  return { store, navigation, opened, alert, sendIntent };
+  return { store, navigation, opened, sendIntent };
 }
 
 const run = (ctx: ReturnType<typeof setUp>, purpose: string) =>
@@ -95,15 +95,14 @@ describe('deposit location check', () => {
       payload: { lat: 1, lng: 2 },
     });
     await run(ctx, 'deposit');
-    expect(ctx.alert).toHaveBeenCalledTimes(1);
-    const [title, text, buttons, options] = ctx.alert.mock.calls[0];
-    expect([title, text, options]).toEqual([
-      'Alert',
-      'Please enable location services.',
-      { cancelable: false },
-    ]);
-    expect(buttons?.map(button => button.text)).toEqual(['Grant']);
-    buttons?.[0].onPress?.();
+    expect(androidAlert.shown()).toHaveLength(1);
+    expect(androidAlert.visible()).toEqual({
+      title: 'Alert',
+      message: 'Please enable location services.',
+      buttons: ['Grant'],
+      cancelable: false,
+    });
+    androidAlert.press('Grant');
     expect(ctx.sendIntent).toHaveBeenCalledWith(
       'android.settings.LOCATION_SOURCE_SETTINGS',
     );
