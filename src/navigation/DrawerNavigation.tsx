@@ -10,7 +10,7 @@ import {
 import { MainHeader } from '../shell/MainHeader';
 import { SideNav } from '../shell/SideNav';
 import { BottomTabsNavigation } from './BottomTabsNavigation';
-import { discardOnBlurLayout } from './DiscardOnBlur';
+import { screensOf, type ScreenRow } from './screenTable';
 import { Routes } from './routes';
 import * as S from './frameScreens';
 
@@ -33,61 +33,38 @@ const renderSideNav = ({ navigation }: DrawerContentComponentProps) => (
   <SideNav navigation={navigation} />
 );
 
+/** The drawer's routes: the tabs first, then the pages shown full size inside the drawer. */
+const drawerRoutes: readonly ScreenRow<DrawerNavigationOptions>[] = [
+  {
+    name: Routes.TabsStack,
+    component: BottomTabsNavigation,
+    options: noHeader,
+  },
+  { name: Routes.HomeDrawer, component: S.Home },
+  { name: Routes.GameListDrawer, component: S.CategoryGameList },
+  { name: Routes.QTechGameListDrawer, component: S.QTechGameList },
+  { name: Routes.QTechGameListSingleDrawer, component: S.QTechGameListSingle },
+  { name: Routes.TopGamesDrawer, component: S.TopGames },
+  { name: Routes.FeedbackDrawer, component: S.Feedback },
+  { name: Routes.ProfileDrawer, component: S.ProfileMenuScreen },
+  { name: Routes.KYCDrawer, component: S.KYC },
+  { name: Routes.GameDrawer, component: S.Game, discardOnBlur: true },
+  { name: Routes.WithdrawalDrawer, component: S.WithdrawalDeposit },
+  { name: Routes.BetHistoryDrawer, component: S.BetHistory },
+  { name: Routes.BonusWalletHistoryDrawer, component: S.BonusWalletHistory },
+  { name: Routes.CasinoCategoriesDrawer, component: S.CasinoCategories },
+  { name: Routes.DepositDrawer, component: S.Deposit },
+  { name: Routes.ChangePasswordDrawer, component: S.ChangePassword },
+  { name: Routes.LiveChatDrawer, component: S.LiveChat },
+];
+
 export function DrawerNavigation() {
   return (
     <Drawer.Navigator
       initialRouteName={Routes.TabsStack}
       screenOptions={screenOptions}
       drawerContent={renderSideNav}>
-      <Drawer.Screen
-        name={Routes.TabsStack}
-        component={BottomTabsNavigation}
-        options={noHeader}
-      />
-      <Drawer.Screen name={Routes.HomeDrawer} component={S.Home} />
-      <Drawer.Screen
-        name={Routes.GameListDrawer}
-        component={S.CategoryGameList}
-      />
-      <Drawer.Screen
-        name={Routes.QTechGameListDrawer}
-        component={S.QTechGameList}
-      />
-      <Drawer.Screen
-        name={Routes.QTechGameListSingleDrawer}
-        component={S.QTechGameListSingle}
-      />
-      <Drawer.Screen name={Routes.TopGamesDrawer} component={S.TopGames} />
-      <Drawer.Screen name={Routes.FeedbackDrawer} component={S.Feedback} />
-      <Drawer.Screen
-        name={Routes.ProfileDrawer}
-        component={S.ProfileMenuScreen}
-      />
-      <Drawer.Screen name={Routes.KYCDrawer} component={S.KYC} />
-      <Drawer.Screen
-        name={Routes.GameDrawer}
-        component={S.Game}
-        layout={discardOnBlurLayout}
-      />
-      <Drawer.Screen
-        name={Routes.WithdrawalDrawer}
-        component={S.WithdrawalDeposit}
-      />
-      <Drawer.Screen name={Routes.BetHistoryDrawer} component={S.BetHistory} />
-      <Drawer.Screen
-        name={Routes.BonusWalletHistoryDrawer}
-        component={S.BonusWalletHistory}
-      />
-      <Drawer.Screen
-        name={Routes.CasinoCategoriesDrawer}
-        component={S.CasinoCategories}
-      />
-      <Drawer.Screen name={Routes.DepositDrawer} component={S.Deposit} />
-      <Drawer.Screen
-        name={Routes.ChangePasswordDrawer}
-        component={S.ChangePassword}
-      />
-      <Drawer.Screen name={Routes.LiveChatDrawer} component={S.LiveChat} />
+      {screensOf(Drawer.Screen, drawerRoutes)}
     </Drawer.Navigator>
   );
 }

@@ -7,7 +7,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Routes, type RootRouteName } from './routes';
-import { discardOnBlurLayout } from './DiscardOnBlur';
+import { screensOf, type ScreenRow } from './screenTable';
 import { DrawerNavigation } from './DrawerNavigation';
 import { nestedStackOptions } from './stacks/stackOptions';
 import SplashScreen from '../shell/SplashScreen';
@@ -41,8 +41,6 @@ import WalletTransferHistory from '../screens/wallet/WalletTransferHistory';
 import CasinoCategories from '../screens/web/CasinoCategories';
 import BetHistory from '../screens/web/BetHistory';
 
-type Screen = React.ComponentType<any>;
-
 /** The entering screen's opacity follows the transition; leaving runs it backwards. */
 export function forFade({
   current,
@@ -57,12 +55,9 @@ const fadeModal: StackNavigationOptions = {
   cardStyleInterpolator: forFade,
 };
 
-interface RootRoute {
+interface RootRoute extends ScreenRow<StackNavigationOptions> {
   name: RootRouteName;
-  component: Screen;
   options: StackNavigationOptions;
-  /** The screen is dropped whenever its route loses focus. */
-  discardOnBlur?: boolean;
 }
 
 /** The root stack's routes, in registration order. */
@@ -176,15 +171,7 @@ const Stack = createStackNavigator();
 function RootNavigation() {
   return (
     <Stack.Navigator initialRouteName={Routes.SplashScreen}>
-      {rootRoutes.map(({ name, component, options, discardOnBlur }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={options}
-          layout={discardOnBlur ? discardOnBlurLayout : undefined}
-        />
-      ))}
+      {screensOf(Stack.Screen, rootRoutes)}
     </Stack.Navigator>
   );
 }

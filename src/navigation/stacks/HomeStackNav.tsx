@@ -1,49 +1,29 @@
 // The home tab's stack (also shown alone before the first game configuration arrives).
-import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Routes } from '../routes';
 import * as S from '../frameScreens';
-import { nestedStackOptions } from './stackOptions';
+import { tableStack, type StackTable } from './tableStack';
 
-const Stack = createStackNavigator();
+const homeStack: StackTable = {
+  initialRouteName: Routes.Home,
+  routes: [
+    { name: Routes.Home, component: S.Home },
+    { name: Routes.GameList, component: S.CategoryGameList },
+    { name: Routes.QTechGameTabSelectList, component: S.QTechGameList },
+    { name: Routes.QTechGameListSingle, component: S.QTechGameListSingle },
+    { name: Routes.TopGames, component: S.TopGames },
+    { name: Routes.Feedback, component: S.Feedback },
+    { name: Routes.Profile, component: S.Profile },
+    { name: Routes.LiveChat, component: S.LiveChat },
+    { name: Routes.CasinoCategories, component: S.CasinoCategories },
+    { name: Routes.Withdrawal, component: S.WithdrawalDeposit },
+    { name: Routes.BetHistory, component: S.BetHistory },
+    { name: Routes.BonusWalletHistory, component: S.BonusWalletHistory },
+    { name: Routes.ChangePassword, component: S.ChangePassword },
+    { name: Routes.BonusWalletTncScreen, component: S.BonusWalletTnc },
+    { name: Routes.HomeWebViewRN, component: S.WebViewRN },
+  ],
+};
 
-export function HomeStackNav() {
-  return (
-    <Stack.Navigator
-      initialRouteName={Routes.Home}
-      screenOptions={nestedStackOptions}>
-      <Stack.Screen name={Routes.Home} component={S.Home} />
-      <Stack.Screen name={Routes.GameList} component={S.CategoryGameList} />
-      <Stack.Screen
-        name={Routes.QTechGameTabSelectList}
-        component={S.QTechGameList}
-      />
-      <Stack.Screen
-        name={Routes.QTechGameListSingle}
-        component={S.QTechGameListSingle}
-      />
-      <Stack.Screen name={Routes.TopGames} component={S.TopGames} />
-      <Stack.Screen name={Routes.Feedback} component={S.Feedback} />
-      <Stack.Screen name={Routes.Profile} component={S.Profile} />
-      <Stack.Screen name={Routes.LiveChat} component={S.LiveChat} />
-      <Stack.Screen
-        name={Routes.CasinoCategories}
-        component={S.CasinoCategories}
-      />
-      <Stack.Screen name={Routes.Withdrawal} component={S.WithdrawalDeposit} />
-      <Stack.Screen name={Routes.BetHistory} component={S.BetHistory} />
-      <Stack.Screen
-        name={Routes.BonusWalletHistory}
-        component={S.BonusWalletHistory}
-      />
-      <Stack.Screen name={Routes.ChangePassword} component={S.ChangePassword} />
-      <Stack.Screen
-        name={Routes.BonusWalletTncScreen}
-        component={S.BonusWalletTnc}
-      />
-      <Stack.Screen name={Routes.HomeWebViewRN} component={S.WebViewRN} />
-    </Stack.Navigator>
-  );
-}
+export const HomeStackNav = tableStack(() => homeStack);
 
 export default HomeStackNav;

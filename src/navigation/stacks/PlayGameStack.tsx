@@ -1,11 +1,9 @@
 // The stack of the satta and exchange tabs. The satta tab opens the game screen on its provider;
 // the exchange tab opens the exchange list.
-import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Providers_Enums } from '../../core/providers';
 import { Routes } from '../routes';
 import * as S from '../frameScreens';
-import { nestedStackOptions } from './stackOptions';
+import { tableStack } from './tableStack';
 
 export const SATTA_SOURCE = 'satkaMatka';
 
@@ -14,55 +12,35 @@ export interface PlayGameTabParams {
   fromSource?: string;
 }
 
-const Stack = createStackNavigator();
-
-export function PlayGameStack({
-  route,
-}: {
-  route: { params?: PlayGameTabParams };
-}) {
-  const params = route.params ?? {};
-  const first =
+export const PlayGameStack = tableStack<PlayGameTabParams>(params => ({
+  initialRouteName:
     params.fromSource === SATTA_SOURCE
       ? Routes.GamePlayGameTab
-      : Routes.ExchangeSelectionScreen;
-  return (
-    <Stack.Navigator
-      initialRouteName={first}
-      screenOptions={nestedStackOptions}>
-      <Stack.Screen name={Routes.HomePlayGameTab} component={S.Home} />
-      <Stack.Screen
-        name={Routes.GameListPlayGameTab}
-        component={S.CategoryGameList}
-      />
-      <Stack.Screen
-        name={Routes.QTechGameListPlayGameTab}
-        component={S.QTechGameList}
-      />
-      <Stack.Screen
-        name={Routes.QTechGameListSinglePlayGameTab}
-        component={S.QTechGameListSingle}
-      />
-      <Stack.Screen name={Routes.TopGamesPlayGameTab} component={S.TopGames} />
-      <Stack.Screen name={Routes.FeedbackPlayGameTab} component={S.Feedback} />
-      <Stack.Screen
-        name={Routes.ProfilePlayGameTab}
-        component={S.ProfileMenuScreen}
-      />
-      <Stack.Screen name={Routes.LiveChatPlayGameTab} component={S.LiveChat} />
-      <Stack.Screen
-        name={Routes.GamePlayGameTab}
-        component={S.Game}
-        initialParams={{
-          Provider: params.SattaProvider || Providers_Enums.SoftGaming,
-        }}
-      />
-      <Stack.Screen
-        name={Routes.ExchangeSelectionScreen}
-        component={S.ExchangeSelectionScreen}
-      />
-    </Stack.Navigator>
-  );
-}
+      : Routes.ExchangeSelectionScreen,
+  routes: [
+    { name: Routes.HomePlayGameTab, component: S.Home },
+    { name: Routes.GameListPlayGameTab, component: S.CategoryGameList },
+    { name: Routes.QTechGameListPlayGameTab, component: S.QTechGameList },
+    {
+      name: Routes.QTechGameListSinglePlayGameTab,
+      component: S.QTechGameListSingle,
+    },
+    { name: Routes.TopGamesPlayGameTab, component: S.TopGames },
+    { name: Routes.FeedbackPlayGameTab, component: S.Feedback },
+    { name: Routes.ProfilePlayGameTab, component: S.ProfileMenuScreen },
+    { name: Routes.LiveChatPlayGameTab, component: S.LiveChat },
+    {
+      name: Routes.GamePlayGameTab,
+      component: S.Game,
+      initialParams: {
+        Provider: params.SattaProvider || Providers_Enums.SoftGaming,
+      },
+    },
+    {
+      name: Routes.ExchangeSelectionScreen,
+      component: S.ExchangeSelectionScreen,
+    },
+  ],
+}));
 
 export default PlayGameStack;
