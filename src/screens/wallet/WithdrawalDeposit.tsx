@@ -15,7 +15,7 @@ import {
   readError,
   readPayload,
 } from '../../core/api';
-import { applyFailureTable, showAlert } from '../../core/failures';
+import { applyFailureTable } from '../../core/failures';
 import { logoutUserMethod } from '../../state/logout';
 import { Loader } from '../../components/Loader';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -25,7 +25,7 @@ import { BonusWalletCard } from './BonusWalletCard';
 import { WalletTabBar, type WalletTab } from './WalletTabBar';
 import { DepositCard, type StatementTab } from './DepositCard';
 import {
-  CANCEL_WITHDRAWAL_FAILED,
+  CANCEL_WITHDRAWAL_FAILURES,
   TRANSACTION_FAILURES,
 } from './walletFailures';
 import type {
@@ -94,10 +94,12 @@ export function WithdrawalDeposit({
     }
   };
 
-  // Every call of this screen answers a failure by the same table.
+  // The lists answer a failure by one table; a cancellation's table adds its own alert after the
+  // status alert. The status rows exclude each other, so applying every match adds only that one.
   const failed = useCallback(
-    (err: unknown) =>
-      applyFailureTable(TRANSACTION_FAILURES, readError(err), {
+    (err: unknown, table = TRANSACTION_FAILURES) =>
+      applyFailureTable(table, readError(err), {
+        all: true,
         onLogout: () => logoutUserMethod(userRef.current, navigation, dispatch),
       }),
     [navigation, dispatch],
@@ -173,8 +175,7 @@ export function WithdrawalDeposit({
       Alert.alert('Success', 'Withdrawal Canceled Successfully!');
       loadTransactions();
     } catch (err) {
-      failed(err);
-      showAlert(CANCEL_WITHDRAWAL_FAILED);
+      failed(err, CANCEL_WITHDRAWAL_FAILURES);
     } finally {
       cancelling.current = false;
       end();

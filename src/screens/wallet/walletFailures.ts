@@ -47,3 +47,12 @@ export const CANCEL_WITHDRAWAL_FAILED = {
   title: 'Error',
   text: 'TransactionId does not exist or has already been canceled',
 } as const;
+
+/**
+ * Cancelling a withdrawal: the status alert of the lists, then, whatever the failure, the
+ * transaction alert once the player has closed it (applied with `all`).
+ */
+export const CANCEL_WITHDRAWAL_FAILURES: FailureTable = [
+  ...TRANSACTION_FAILURES,
+  { alert: CANCEL_WITHDRAWAL_FAILED },
+];

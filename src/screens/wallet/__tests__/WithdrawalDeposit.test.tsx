@@ -272,7 +272,7 @@ describe('WithdrawalDeposit cancelling a withdrawal', () => {
     ],
     [409, [], Routes.Withdrawal],
   ])(
-    'a %i: the mapped alert, replaced at once by the transaction-id alert',
+    'a %i: the mapped alert, then the transaction-id alert once it is closed',
     async (status, mapped, top) => {
       backend.on('POST', FETCH, {
         payload: { withdrawals: [withdrawal()], deposits: [] },
@@ -282,20 +282,17 @@ describe('WithdrawalDeposit cancelling a withdrawal', () => {
       await loaded();
       fireEvent.press(screen.getByText('Cancel Withdrawal'));
       await backend.waitForRequest(CANCEL);
-      await until(() =>
-        expect(alerts.spy).toHaveBeenCalledTimes(mapped.length + 1),
-      );
+      await until(() => expect(alerts.spy).toHaveBeenCalled());
       await pause(100);
       const transactionAlert = [
         'Error',
         'TransactionId does not exist or has already been canceled',
       ];
-      expect(alerts.calls()).toEqual([
+      // Each alert waits for the one before to be closed, so the player reads both.
+      expect(androidAlert.closeEach()).toEqual([
         ...mapped.map(text => ['Error', text]),
         transactionAlert,
       ]);
-      // Raised together: Android shows one alert at a time, so the player reads only the last.
-      expect(androidAlert.closeEach()).toEqual([transactionAlert]);
       expect(topRoute()).toBe(top);
       // A failed cancellation does not reload the statement.
       expect(backend.requestsTo(FETCH)).toHaveLength(1);
