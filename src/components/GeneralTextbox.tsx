@@ -1,12 +1,11 @@
 import React from 'react';
 import {
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 import { appColors } from '../utils/colors';
-import { onChangeGeneralTextWithValidations } from './onChangeGeneralTextWithValidations';
+import { FilteredTextInput } from './FilteredTextInput';
 import { PasswordEye } from './PasswordEye';
 import { usePasswordMask } from './usePasswordMask';
 import { textboxStyles } from './textboxStyles';
@@ -44,7 +43,7 @@ export function GeneralTextbox({
 
   return (
     <View style={textboxStyles.container}>
-      <TextInput
+      <FilteredTextInput
         testID={testID}
         style={
           isMulti
@@ -54,15 +53,9 @@ export function GeneralTextbox({
         placeholder={placeholder}
         placeholderTextColor={appColors.smoke}
         value={value}
-        onChangeText={text =>
-          onChangeGeneralTextWithValidations(
-            text,
-            onChange,
-            keyboardType === 'numeric',
-          )
-        }
+        onChange={onChange}
         keyboardType={keyboardType}
-        multiline={!!isMulti}
+        isMulti={isMulti}
         secureTextEntry={!!password && masked}
         maxLength={maxLength}
         editable={editable}

@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ColorValue,
@@ -15,7 +14,7 @@ import {
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { appColors } from '../utils/colors';
 import { horizontalScale, verticalScale } from '../utils/scaling';
-import { onChangeGeneralTextWithValidations } from './onChangeGeneralTextWithValidations';
+import { FilteredTextInput } from './FilteredTextInput';
 import { usePasswordMask } from './usePasswordMask';
 
 export interface TextboxV3Props {
@@ -85,21 +84,15 @@ export function TextboxV3({
             textboxCustomStyle as StyleProp<ViewStyle>,
             textViewStyle,
           ]}>
-          <TextInput
+          <FilteredTextInput
             testID={testID}
             style={[styles.input, textboxCustomStyle]}
             placeholder={placeholder}
             placeholderTextColor={placeholderTextColor}
             value={value}
-            onChangeText={text =>
-              onChangeGeneralTextWithValidations(
-                text,
-                onChange,
-                keyboardType === 'numeric',
-              )
-            }
+            onChange={onChange}
             keyboardType={keyboardType}
-            multiline={!!isMulti}
+            isMulti={isMulti}
             secureTextEntry={!!password && masked}
             maxLength={maxLength}
             editable={editable}
