@@ -2,16 +2,15 @@
 // then set a new password with it. The reset step lasts a limited time; when it runs out the
 // screen returns to the mobile step (the texts stay) so that a new one-time password can be asked.
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 import { User_APIs, readError } from '../../core/api';
 import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { GeneralButton } from '../../components/GeneralButton';
-import { Loader } from '../../components/Loader';
-import { appColors } from '../../utils/colors';
-import { horizontalScale, verticalScale } from '../../utils/scaling';
+import { verticalScale } from '../../utils/scaling';
 import { LoginRegisterBackButton } from './LoginRegisterBackButton';
+import { LoginFormLayout } from './LoginFormLayout';
 import { LoginTextbox } from './LoginTextbox';
 
 /** Seconds counted down on the reset step; it ends on the tick after the count reaches 0. */
@@ -149,91 +148,72 @@ export function ForgotPassword() {
   };
 
   return (
-    <View style={styles.screen}>
-      <LoginRegisterBackButton />
-      {loading ? (
-        <Loader login />
+    <LoginFormLayout loading={loading} above={<LoginRegisterBackButton />}>
+      {step === 'mobile' ? (
+        <>
+          <LoginTextbox
+            testID="forgot-mobile"
+            placeholder="Mobile *"
+            value={mobile}
+            onChange={setMobile}
+            numeric
+            inputMode="numeric"
+            keyboardType="number-pad"
+            maxLength={10}
+            contextMenuHidden
+          />
+          <View style={styles.button}>
+            <GeneralButton
+              text="Request OTP"
+              onPress={onForgotPasswordSubmit}
+            />
+          </View>
+        </>
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled">
-          {step === 'mobile' ? (
-            <>
-              <LoginTextbox
-                testID="forgot-mobile"
-                placeholder="Mobile *"
-                value={mobile}
-                onChange={setMobile}
-                numeric
-                inputMode="numeric"
-                keyboardType="number-pad"
-                maxLength={10}
-                contextMenuHidden
-              />
-              <View style={styles.button}>
-                <GeneralButton
-                  text="Request OTP"
-                  onPress={onForgotPasswordSubmit}
-                />
-              </View>
-            </>
-          ) : (
-            <>
-              <LoginTextbox
-                testID="forgot-new-password"
-                placeholder="New Password *"
-                value={password}
-                onChange={setPassword}
-                password
-                inputMode="text"
-                keyboardType="default"
-                maxLength={16}
-                contextMenuHidden
-              />
-              <LoginTextbox
-                testID="forgot-confirm-password"
-                placeholder="Confirm Password *"
-                value={confirmPassword}
-                onChange={setConfirmPassword}
-                password
-                inputMode="text"
-                keyboardType="default"
-                maxLength={16}
-                contextMenuHidden
-              />
-              <LoginTextbox
-                testID="forgot-otp"
-                placeholder="OTP *"
-                value={otp}
-                onChange={setOtp}
-                numeric
-                inputMode="numeric"
-                keyboardType="number-pad"
-                maxLength={6}
-                contextMenuHidden
-              />
-              <View style={styles.button}>
-                <GeneralButton text="Reset Password" onPress={updatePassword} />
-              </View>
-            </>
-          )}
-        </ScrollView>
+        <>
+          <LoginTextbox
+            testID="forgot-new-password"
+            placeholder="New Password *"
+            value={password}
+            onChange={setPassword}
+            password
+            inputMode="text"
+            keyboardType="default"
+            maxLength={16}
+            contextMenuHidden
+          />
+          <LoginTextbox
+            testID="forgot-confirm-password"
+            placeholder="Confirm Password *"
+            value={confirmPassword}
+            onChange={setConfirmPassword}
+            password
+            inputMode="text"
+            keyboardType="default"
+            maxLength={16}
+            contextMenuHidden
+          />
+          <LoginTextbox
+            testID="forgot-otp"
+            placeholder="OTP *"
+            value={otp}
+            onChange={setOtp}
+            numeric
+            inputMode="numeric"
+            keyboardType="number-pad"
+            maxLength={6}
+            contextMenuHidden
+          />
+          <View style={styles.button}>
+            <GeneralButton text="Reset Password" onPress={updatePassword} />
+          </View>
+        </>
       )}
-    </View>
+    </LoginFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: appColors.black,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: horizontalScale(24),
-    paddingVertical: verticalScale(24),
-  },
   button: {
     marginTop: verticalScale(12),
   },

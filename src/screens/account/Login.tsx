@@ -1,14 +1,7 @@
 // Login with an e-mail address or a mobile number and a password. A successful login stores the
 // session on the device, then in the store, and opens a fresh home through "HomeLoader".
 import React, { useRef, useState } from 'react';
-import {
-  Alert,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
   User_APIs,
   readError,
@@ -28,11 +21,11 @@ import { isUsableRecord, storeNewLogin } from '../../state/loginGuard';
 import { loginUser } from '../../state/userSlice';
 import type { UserData } from '../../core/playerRecord';
 import { GeneralButton } from '../../components/GeneralButton';
-import { Loader } from '../../components/Loader';
 import { LogoIcon } from '../../components/icons/LogoIcon';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { validateEmail, validatMobile } from '../../utils/validators';
+import { LoginFormLayout } from './LoginFormLayout';
 import { LoginTextbox } from './LoginTextbox';
 
 const VALUE_TYPE_MISMATCH = '"value" does not match any of the allowed types';
@@ -134,77 +127,59 @@ export function Login() {
   };
 
   return (
-    <View style={styles.screen}>
-      {loading ? (
-        <Loader login />
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled">
-          <View style={styles.logo}>
-            <LogoIcon width={280} height={80} />
-          </View>
-          <LoginTextbox
-            testID="login-identifier"
-            placeholder="Mobile *"
-            value={email}
-            onChange={setEmail}
-            maxLength={50}
-            keyboardType="email-address"
-            inputMode="email"
-            autoComplete="username"
-            textContentType="telephoneNumber"
-            importantForAutofill="yes"
-            autoCorrect={false}
-            contextMenuHidden
+    <LoginFormLayout loading={loading}>
+      <View style={styles.logo}>
+        <LogoIcon width={280} height={80} />
+      </View>
+      <LoginTextbox
+        testID="login-identifier"
+        placeholder="Mobile *"
+        value={email}
+        onChange={setEmail}
+        maxLength={50}
+        keyboardType="email-address"
+        inputMode="email"
+        autoComplete="username"
+        textContentType="telephoneNumber"
+        importantForAutofill="yes"
+        autoCorrect={false}
+        contextMenuHidden
+      />
+      <LoginTextbox
+        testID="login-password"
+        placeholder="Password *"
+        value={password}
+        onChange={setPassword}
+        password
+        maxLength={16}
+        keyboardType="default"
+        autoComplete="password"
+        textContentType="password"
+        autoCorrect={false}
+        contextMenuHidden
+      />
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <GeneralButton text="Login" onPress={onLogin} />
+        </View>
+        <View style={styles.button}>
+          <GeneralButton
+            text="Register"
+            onPress={() => navigation.navigate(Routes.RegisterScreen)}
           />
-          <LoginTextbox
-            testID="login-password"
-            placeholder="Password *"
-            value={password}
-            onChange={setPassword}
-            password
-            maxLength={16}
-            keyboardType="default"
-            autoComplete="password"
-            textContentType="password"
-            autoCorrect={false}
-            contextMenuHidden
-          />
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <GeneralButton text="Login" onPress={onLogin} />
-            </View>
-            <View style={styles.button}>
-              <GeneralButton
-                text="Register"
-                onPress={() => navigation.navigate(Routes.RegisterScreen)}
-              />
-            </View>
-          </View>
-          <TouchableOpacity
-            style={styles.forgot}
-            onPress={() => navigation.navigate(Routes.ForgotPasswordScreen)}
-            accessibilityRole="link">
-            <Text style={styles.forgotText}>Forgot Password?</Text>
-          </TouchableOpacity>
-        </ScrollView>
-      )}
-    </View>
+        </View>
+      </View>
+      <TouchableOpacity
+        style={styles.forgot}
+        onPress={() => navigation.navigate(Routes.ForgotPasswordScreen)}
+        accessibilityRole="link">
+        <Text style={styles.forgotText}>Forgot Password?</Text>
+      </TouchableOpacity>
+    </LoginFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: appColors.black,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: horizontalScale(24),
-    paddingVertical: verticalScale(24),
-  },
   logo: {
     alignItems: 'center',
     marginBottom: verticalScale(24),
