@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { androidAlert } from './mocks/alert';
-import { encryptedStore } from './mocks/encryptedStorage';
+import {
+  encryptedStorageState,
+  encryptedStore,
+} from './mocks/encryptedStorage';
 import { resetWebViewMock } from './mocks/webview';
 import { installConsoleGuard } from './consoleGuard';
 
@@ -12,6 +15,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   await AsyncStorage.clear();
   encryptedStore.clear();
+  encryptedStorageState.refuseWrite = () => false;
   resetWebViewMock();
   androidAlert.reset();
 });
