@@ -1,7 +1,7 @@
 // The login as the device stores it: writing a new one, the marks that tell a reply whether its
 // login is still the stored one, and the removal a logout runs.
 import { User_APIs } from './api';
-import type { UserData } from './playerRecord';
+import { withoutPassword, type UserData } from './playerRecord';
 import { SessionHelper } from './sessionHelper';
 import { storage, StorageKeys, SessionKeys, type StorageKey } from './storage';
 
@@ -51,13 +51,6 @@ export function writeForLogin(
   };
   write.then(done, done);
   return write.then(() => true);
-}
-
-/** The record as the device keeps it: without a password a reply may carry. */
-export function withoutPassword(record: UserData): UserData {
-  const kept: UserData = { ...record };
-  delete kept.password;
-  return kept;
 }
 
 /** The text kept under "userData". */
