@@ -153,10 +153,7 @@ export default function Game({ navigation, route }: GameProps) {
             Alert.alert(
               'Alert',
               POKER_TABLE_NOTICE,
-              [
-                { text: 'OK' },
-                { text: 'Proceed', onPress: leave },
-              ],
+              [{ text: 'OK' }, { text: 'Proceed', onPress: leave }],
               { cancelable: true },
             );
           } else if (Provider !== Providers_Enums.Nandi) {
