@@ -1,19 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { androidAlert } from './mocks/alert';
-import { encryptedStore } from './mocks/encryptedStorage';
+import {
+  encryptedStorageState,
+  encryptedStore,
+} from './mocks/encryptedStorage';
+import { resetPermissions } from './mocks/permissionsAndroid';
 import { resetWebViewMock } from './mocks/webview';
 import { installConsoleGuard } from './consoleGuard';
 
 // Waits for what a screen shows get the same headroom on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-// Every test starts with empty device storage, no web views and no alert on screen.
+// Every test starts with empty device storage, no web views, no alert on screen and no runtime
+// permission granted.
 beforeEach(async () => {
   await AsyncStorage.clear();
   encryptedStore.clear();
+  encryptedStorageState.refuseWrite = () => false;
   resetWebViewMock();
   androidAlert.reset();
+  resetPermissions();
 });
 
 installConsoleGuard();

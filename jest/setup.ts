@@ -47,11 +47,16 @@ jest.mock('../src/platform/pictureInPicture', () =>
   require('./mocks/pictureInPicture'),
 );
 // The app's own Android modules (IntentModule, ScreenshotBlocker, ...): see jest/mocks/nativeModules.
-jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () =>
-  require('./mocks/nativeModules').withAppNativeModules(
+// React Native's own permission module beside them, so that PermissionsAndroid.js runs on top of
+// Android's answers (see jest/mocks/permissionsAndroid).
+jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
+  const table = require('./mocks/nativeModules').withAppNativeModules(
     jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules'),
-  ),
-);
+  );
+  table.default.PermissionsAndroid =
+    require('./mocks/permissionsAndroid').default;
+  return table;
+});
 require('./mocks/idleCallback');
 jest.mock(
   'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid',

@@ -6,7 +6,9 @@
 //   `onDismiss` runs (its listener was not consumed), after the new call has returned, as a
 //   callback from the native side does.
 // - A button press closes the alert and runs that button's `onPress`; `onDismiss` does not follow.
-// - Back or a tap outside closes the alert only when it is `cancelable`; `onDismiss` runs.
+// - Back or a tap outside closes the alert only when it is `cancelable`; `onDismiss` runs. Alert.js
+//   always says whether it is; a dialog shown without the flag (the rationale PermissionsAndroid
+//   shows) is cancelable, as a DialogFragment is by default.
 //
 //   import { androidAlert } from '../../jest/mocks/alert';
 //   expect(androidAlert.visible()).toMatchObject({ title: 'Error', message: 'Try again!' });
@@ -61,6 +63,8 @@ function buttonsOf(options: DialogOptions): { text: string; key: number }[] {
   return buttons;
 }
 
+const isCancelable = (options: DialogOptions) => options.cancelable !== false;
+
 /** Closes the open dialog without a press; its listener reports "dismissed" asynchronously. */
 function dismissExisting(): void {
   const old = open;
@@ -102,7 +106,7 @@ export const androidAlert = {
       title: options.title ?? '',
       message: options.message ?? '',
       buttons: buttonsOf(options).map(button => button.text),
-      cancelable: options.cancelable === true,
+      cancelable: isCancelable(options),
     };
   },
 
@@ -153,7 +157,7 @@ export const androidAlert = {
   /** The back key or a tap outside: closes a cancelable alert; returns whether it closed. */
   cancel(): boolean {
     const dialog = open;
-    if (!dialog || dialog.options.cancelable !== true) {
+    if (!dialog || !isCancelable(dialog.options)) {
       return false;
     }
     open = null;

@@ -1,8 +1,14 @@
 // Encrypted storage that really stores, in memory, answering as the Android module does
 // (RNEncryptedStorageModule.java): `setItem` resolves with the value, `removeItem` with the key,
 // `getItem` with null for a key never written. A value crosses the bridge as a string; null (or
-// undefined) arrives as Java null, and `putString(key, null)` removes the entry.
+// undefined) arrives as Java null, and `putString(key, null)` removes the entry. A write the
+// system does not commit rejects with "An error occurred while saving <key>": a test chooses
+// which keys with `encryptedStorageState.refuseWrite` (reset before each test).
 const store = new Map<string, string>();
+
+export const encryptedStorageState = {
+  refuseWrite: (_key: string): boolean => false,
+};
 
 function checkString(name: string, value: unknown) {
   if (typeof value !== 'string') {
@@ -13,6 +19,9 @@ function checkString(name: string, value: unknown) {
 const EncryptedStorage = {
   setItem: jest.fn(async (key: string, value: string) => {
     checkString('key', key);
+    if (encryptedStorageState.refuseWrite(key)) {
+      throw new Error(`An error occurred while saving ${key}`);
+    }
     if (value === null || value === undefined) {
       store.delete(key);
       return null;

@@ -43,3 +43,10 @@ export interface UserRecord {
 
 /** The record held in the slice: a full or partial record, or `{}` when there is none. */
 export type UserData = Partial<UserRecord>;
+
+/** The record as the device and the store keep it: without a password a reply may carry. */
+export function withoutPassword(record: UserData): UserData {
+  const kept: UserData = { ...record };
+  delete kept.password;
+  return kept;
+}

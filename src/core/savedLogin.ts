@@ -1,7 +1,7 @@
 // The login as the device stores it: writing a new one, the marks that tell a reply whether its
 // login is still the stored one, and the removal a logout runs.
 import { User_APIs } from './api';
-import type { UserData } from './playerRecord';
+import { withoutPassword, type UserData } from './playerRecord';
 import { SessionHelper } from './sessionHelper';
 import { storage, StorageKeys, SessionKeys, type StorageKey } from './storage';
 
@@ -53,13 +53,6 @@ export function writeForLogin(
   return write.then(() => true);
 }
 
-/** The record as the device keeps it: without a password a reply may carry. */
-export function withoutPassword(record: UserData): UserData {
-  const kept: UserData = { ...record };
-  delete kept.password;
-  return kept;
-}
-
 /** The text kept under "userData". */
 export function storedRecordText(record: UserData): string {
   return JSON.stringify(withoutPassword(record));
@@ -90,7 +83,7 @@ async function removeKey(key: StorageKey) {
   try {
     await storage.removeItem(key);
   } catch {
-    console.log(`Logout could not remove "${key}"; continuing`);
+    console.log(`Could not remove "${key}"; continuing`);
   }
 }
 
@@ -147,7 +140,7 @@ export function removeSavedLogin(
  * Stores a new login: "userData", "loginUserId", then "jwt-authorization", each awaited. A logout
  * still running finishes first, so it cannot remove the new login. Resolves with the new login's
  * mark, or null when a logout began before the writes were done (what was written is then removed
- * by that logout). Rejects when a write fails.
+ * by that logout). Rejects when a write fails, once what it had written is removed again.
  */
 export async function saveSession(session: {
   token: string;
@@ -157,13 +150,27 @@ export async function saveSession(session: {
   loginEpoch += 1;
   const mark = loginEpoch;
   await loginWritesSettled();
-  const written =
-    (await writeUserRecord(mark, session.data)) &&
-    (await writeForLogin(
-      mark,
-      StorageKeys.loginUserId,
-      String(session.data._id ?? ''),
-    )) &&
-    (await writeForLogin(mark, StorageKeys.jwtAuthorization, session.token));
+  let written: boolean;
+  try {
+    written =
+      (await writeUserRecord(mark, session.data)) &&
+      (await writeForLogin(
+        mark,
+        StorageKeys.loginUserId,
+        String(session.data._id ?? ''),
+      )) &&
+      (await writeForLogin(mark, StorageKeys.jwtAuthorization, session.token));
+  } catch (error) {
+    // Half a login is no login: a record and an id without their token would pass for a stored
+    // player on the next start and in every reload. A logout that began meanwhile removes them.
+    if (isLoginCurrent(mark)) {
+      for (const key of SessionKeys) {
+        await removeKey(key);
+      }
+      // Work started under the failed login's mark writes nothing.
+      loginEpoch += 1;
+    }
+    throw error;
+  }
   return written && isLoginCurrent(mark) ? mark : null;
 }

@@ -3,6 +3,7 @@
 // only this module.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import EncryptedStorage from 'react-native-encrypted-storage';
+import { withoutPassword, type UserData } from './playerRecord';
 
 export const StorageKeys = {
   userData: 'userData',
@@ -28,12 +29,30 @@ const SECRET_KEYS: ReadonlySet<StorageKey> = new Set([
   StorageKeys.userLiveChatData,
 ]);
 
-// Secret keys that older builds kept as plain entries. A plain entry is moved into encrypted
-// storage the first time it is read, and any plain copy goes whenever the key is written or
-// removed.
-const MOVED_TO_ENCRYPTED: ReadonlySet<StorageKey> = new Set([
-  StorageKeys.userData,
-]);
+/**
+ * An older build's record text without a password it carried (those builds stored the login
+ * reply's record whole); any other text unchanged.
+ */
+function recordTextWithoutPassword(text: string): string {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return record !== null &&
+    typeof record === 'object' &&
+    !Array.isArray(record) &&
+    'password' in record
+    ? JSON.stringify(withoutPassword(record as UserData))
+    : text;
+}
+
+// Secret keys that older builds kept as plain entries, each with what the move makes of its value.
+// A plain entry is moved into encrypted storage the first time it is read, and any plain copy goes
+// whenever the key is written or removed.
+const MOVED_TO_ENCRYPTED: ReadonlyMap<StorageKey, (plain: string) => string> =
+  new Map([[StorageKeys.userData, recordTextWithoutPassword]]);
 
 const backendFor = (key: StorageKey) =>
   SECRET_KEYS.has(key) ? EncryptedStorage : AsyncStorage;
@@ -52,7 +71,10 @@ function inTurn<T>(key: StorageKey, operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
-async function readMoved(key: StorageKey): Promise<string | null> {
+async function readMoved(
+  key: StorageKey,
+  moved: (plain: string) => string,
+): Promise<string | null> {
   const secret = await EncryptedStorage.getItem(key);
   if (secret !== null && secret !== undefined) {
     return secret;
@@ -61,20 +83,22 @@ async function readMoved(key: StorageKey): Promise<string | null> {
   if (plain === null || plain === undefined) {
     return null;
   }
+  const value = moved(plain);
   try {
-    await EncryptedStorage.setItem(key, plain);
+    await EncryptedStorage.setItem(key, value);
     await AsyncStorage.removeItem(key);
   } catch {
     // The plain entry stays until a later read can move it; the value itself is still good.
     console.log(`Moving "${key}" to encrypted storage failed`);
   }
-  return plain;
+  return value;
 }
 
 export const storage = {
   async getItem(key: StorageKey): Promise<string | null> {
-    if (MOVED_TO_ENCRYPTED.has(key)) {
-      return inTurn(key, () => readMoved(key));
+    const moved = MOVED_TO_ENCRYPTED.get(key);
+    if (moved) {
+      return inTurn(key, () => readMoved(key, moved));
     }
     const value = await backendFor(key).getItem(key);
     return value ?? null;

@@ -8,16 +8,17 @@
 //    dropping the routes above it, instead of pushing a copy: `navigate` below asks for that.
 // So screens navigate through `navigate`/`push`/`replace` here (or `useAppNavigation`), never
 // through `navigation.navigate` directly. A name that no navigator registers, or "", is ignored.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
   useNavigation,
+  useRoute,
   type NavigationAction,
   type ParamListBase,
 } from '@react-navigation/native';
-import { isRouteName, type RouteName } from './routes';
+import { isRouteName, Routes, type RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -30,7 +31,14 @@ export const navigationContainerProps = {
 export interface Navigator {
   dispatch(action: NavigationAction): void;
   isReady?: () => boolean;
-  getState?: () => { key: string; routeNames: readonly string[] } | undefined;
+  getState?: () =>
+    | {
+        key: string;
+        routeNames: readonly string[];
+        type?: string;
+        routes?: readonly { key: string }[];
+      }
+    | undefined;
 }
 
 type Params = object | undefined;
@@ -133,4 +141,41 @@ export function bindNavigation(
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation();
   return useMemo(() => bindNavigation(navigation), [navigation]);
+}
+
+/** What leaving a screen needs of that screen's navigation. */
+export interface LeavingNavigation extends Navigator {
+  goBack(): void;
+  getParent?: () => unknown;
+}
+
+/**
+ * Leaves the screen of the route `routeKey`: back to where it was opened from, or, from the first
+ * route of a stack inside the drawer (the first screen of a tab), to a fresh home through
+ * "HomeLoader". A back from there finds nothing in its own stack and passes through the tabs and
+ * the drawer to whatever the root stack holds below them, such as the login form that a fresh
+ * login leaves there.
+ */
+export function goBackOrHome(
+  navigation: LeavingNavigation,
+  routeKey: string | undefined,
+): void {
+  const state = navigation.getState?.();
+  const firstOfNestedStack =
+    routeKey !== undefined &&
+    navigation.getParent?.() !== undefined &&
+    state?.type === 'stack' &&
+    state.routes?.[0]?.key === routeKey;
+  if (firstOfNestedStack) {
+    navigate(navigation, Routes.HomeLoader);
+  } else {
+    navigation.goBack();
+  }
+}
+
+/** `goBackOrHome` for the calling screen. */
+export function useGoBackOrHome(): () => void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  return useCallback(() => goBackOrHome(navigation, key), [navigation, key]);
 }

@@ -9,7 +9,11 @@ import { DrawerActions } from '@react-navigation/native';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 import { logoutUserMethod, type LogoutNavigation } from '../state/logout';
-import { navigate, type Navigator } from '../navigation/navigationRef';
+import {
+  goBackOrHome,
+  navigate,
+  type Navigator,
+} from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { UserState } from '../state/userSlice';
@@ -35,7 +39,7 @@ export interface HeaderNavigation extends Navigator {
 }
 
 export interface MainHeaderProps {
-  route: { name: string };
+  route: { name: string; key?: string };
   navigation: HeaderNavigation;
 }
 
@@ -310,7 +314,8 @@ export function MainHeader({ route, navigation }: MainHeaderProps) {
 
   const requestTransfer = useBonusTransferRequest(navigation);
 
-  const goBack = () => navigation.goBack();
+  // The logo is on every route for a visitor, Home included, where a back would fall through.
+  const goBack = () => goBackOrHome(navigation, route.key);
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
   const go = (name: string) => () => navigate(navigation, name);
 

@@ -7,13 +7,12 @@ import {
   currentLoginMark,
   isLoginCurrent,
   saveSession,
-  withoutPassword,
   writeForLogin,
   writeUserRecord,
 } from '../core/savedLogin';
 import type { StorageKey } from '../core/storage';
 import { isPlayerRecord, type LoginPayload } from './userSlice';
-import type { UserData } from '../core/playerRecord';
+import { withoutPassword, type UserData } from '../core/playerRecord';
 
 export interface LoginGuard {
   /** True while the login the work started with is still the stored one. */

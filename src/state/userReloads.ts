@@ -98,7 +98,15 @@ export function fetchUserBalance(
       ) {
         throw new Error('balance reply without a player record');
       }
-      if (!isUsableRecord(payload.user) || !guard.isCurrent()) {
+      if (!guard.isCurrent()) {
+        return { kind: 'unusable' };
+      }
+      const blocked = payload.user.blockUser === true;
+      if (!isUsableRecord(payload.user)) {
+        // Never stored; a block still ends the login, whatever the record lacks.
+        if (blocked) {
+          endLogin(login, navigation, dispatch);
+        }
         return { kind: 'unusable' };
       }
       const merged = mergeBalance(payload);
@@ -109,7 +117,7 @@ export function fetchUserBalance(
       if (!(await guard.writeRecord(merged))) {
         return { kind: 'unusable' };
       }
-      if (payload.user.blockUser === true && guard.isCurrent()) {
+      if (blocked && guard.isCurrent()) {
         endLogin(login, navigation, dispatch);
       }
       return { kind: 'reloaded', result: merged };

@@ -10,15 +10,19 @@ export function isHttpsAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https:\/\/[^/?#\s]+/i.test(address);
 }
 
+// A messenger link is judged by its scheme alone. Spaces inside it ("...&text=Hi there") are
+// handed on as they are: Android's Linking.openURL takes the text through Uri.parse unchanged,
+// and the messenger reads its query with the decoding that leaves a space a space. A space at
+// either end, or a line break anywhere, still counts against it.
+const MESSENGER_LINK = /^([a-z][a-z0-9+.-]*):\/\/(?:\S+(?: +\S+)*)?$/i;
+
 /** A secure web address, or a WhatsApp or Telegram link ("whatsapp://…", "tg://…"). */
 export function isExternalLink(address: unknown): address is string {
   if (isHttpsAddress(address)) {
     return true;
   }
   const scheme =
-    typeof address === 'string'
-      ? /^([a-z][a-z0-9+.-]*):\/\/\S*$/i.exec(address)?.[1]
-      : undefined;
+    typeof address === 'string' ? MESSENGER_LINK.exec(address)?.[1] : undefined;
   return (
     scheme !== undefined && MESSENGER_SCHEMES.includes(scheme.toLowerCase())
   );

@@ -1,5 +1,10 @@
-import { PermissionsAndroid } from 'react-native';
-import type { Permission, PermissionStatus, Rationale } from 'react-native';
+import { Alert, PermissionsAndroid, TurboModuleRegistry } from 'react-native';
+import type {
+  Permission,
+  PermissionStatus,
+  Rationale,
+  TurboModule,
+} from 'react-native';
 
 // Android answers one of two overlapping requests for the same permission as denied without
 // asking the player, which would show a false prompt. Every permission conversation of the app
@@ -47,12 +52,48 @@ const ACCESS_FINE_LOCATION =
 const ACCESS_COARSE_LOCATION =
   PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 
+interface NativePermissions extends TurboModule {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+}
+
+// PermissionsAndroid makes this test only inside `request`, for a single permission. The location
+// is asked for as two at once, so the app asks the same native module itself.
+function isRationaleDue(permission: Permission): Promise<boolean> {
+  const native =
+    TurboModuleRegistry.get<NativePermissions>('PermissionsAndroid');
+  return native
+    ? native.shouldShowRequestPermissionRationale(permission)
+    : Promise.resolve(false);
+}
+
+/**
+ * The rationale as `request` shows it: an Android dialog with its one button. Resolves once the
+ * dialog is closed, by the button, by a tap outside or by another alert taking its place.
+ */
+function showRationale(rationale: Rationale): Promise<void> {
+  return new Promise(resolve => {
+    const closed = () => resolve();
+    Alert.alert(
+      rationale.title,
+      rationale.message,
+      [{ text: rationale.buttonPositive ?? 'OK', onPress: closed }],
+      { cancelable: true, onDismiss: closed },
+    );
+  });
+}
+
 /**
  * Asks for the location with the system dialog, from inside `runExclusive`. From Android 12 a
  * request for the fine location alone is refused without a dialog, so the coarse one is asked
- * for with it; only the fine answer counts, since the app needs the precise position.
+ * for with it; only the fine answer counts, since the app needs the precise position. With a
+ * `rationale`, it is shown first when Android says one is due for the fine location.
  */
-export async function requestLocation(): Promise<PermissionStatus> {
+export async function requestLocation(
+  rationale?: Rationale,
+): Promise<PermissionStatus> {
+  if (rationale && (await isRationaleDue(ACCESS_FINE_LOCATION))) {
+    await showRationale(rationale);
+  }
   openRequests += 1;
   try {
     const answers = await PermissionsAndroid.requestMultiple([

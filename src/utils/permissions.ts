@@ -28,6 +28,13 @@ function showGrantAlert(title: string, message: string): void {
   );
 }
 
+/** Shown before the location request when Android says the player should be told why. */
+export const LOCATION_RATIONALE = {
+  title: 'Velmora',
+  message: 'Please allow Velmora application to access your location',
+  buttonPositive: 'OK',
+} as const;
+
 export function triggerLocationPopup(): void {
   showGrantAlert(
     'Location Permission Required',
@@ -71,8 +78,7 @@ export function requestStartupNotificationPermission(): Promise<void> {
  */
 export async function requestLocationPermission(): Promise<LatLng | undefined> {
   try {
-    // The one request for fine and coarse together takes no rationale text.
-    await runExclusive(requestLocation);
+    await runExclusive(() => requestLocation(LOCATION_RATIONALE));
   } catch (error) {
     console.log('Location permission request failed:', error);
     return undefined;

@@ -1,5 +1,6 @@
 import type { UserRecord } from '../playerRecord';
 import { saveSession } from '../savedLogin';
+import { encryptedStorageState } from '../../../jest/mocks/encryptedStorage';
 import { storage, StorageKeys } from '../storage';
 
 const player: Partial<UserRecord> = { _id: 'p1', name: 'Asha', kyc: true };
@@ -20,5 +21,18 @@ describe('saveSession', () => {
     expect(await storage.getItem(StorageKeys.loginUserId)).toBe('p1');
     expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBe('jwt-9');
     setItem.mockRestore();
+  });
+
+  test('a refused write rejects and leaves no half of the login behind', async () => {
+    encryptedStorageState.refuseWrite = key =>
+      key === StorageKeys.jwtAuthorization;
+    await expect(saveSession({ token: 'jwt-9', data: player })).rejects.toThrow(
+      'An error occurred while saving jwt-authorization',
+    );
+    expect([
+      await storage.getItem(StorageKeys.userData),
+      await storage.getItem(StorageKeys.loginUserId),
+      await storage.getItem(StorageKeys.jwtAuthorization),
+    ]).toEqual([null, null, null]);
   });
 });

@@ -45,4 +45,22 @@ describe('a plain "userData" left by an older build', () => {
     expect(await read).toBe(OLD);
     expect(await raw(StorageKeys.userData)).toEqual([null, '{"_id":"p2"}']);
   });
+
+  test('a password the old record carried is moved nowhere', async () => {
+    const withPassword = JSON.stringify({
+      _id: 'p1',
+      name: 'Asha',
+      password: '$2b$hash',
+    });
+    await AsyncStorage.setItem(StorageKeys.userData, withPassword);
+    const moved = '{"_id":"p1","name":"Asha"}';
+    expect(await storage.getItem(StorageKeys.userData)).toBe(moved);
+    expect(await raw(StorageKeys.userData)).toEqual([null, moved]);
+  });
+
+  test('a text that is not a record is moved as it is', async () => {
+    await AsyncStorage.setItem(StorageKeys.userData, 'not json');
+    expect(await storage.getItem(StorageKeys.userData)).toBe('not json');
+    expect(await raw(StorageKeys.userData)).toEqual([null, 'not json']);
+  });
 });

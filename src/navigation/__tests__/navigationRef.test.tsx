@@ -1,7 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   bindNavigation,
@@ -11,6 +14,7 @@ import {
   nestedTarget,
   push,
   replace,
+  useGoBackOrHome,
   type Navigator,
 } from '../navigationRef';
 import {
@@ -132,6 +136,73 @@ describe('navigation helpers', () => {
       screen: 'Home',
       params: { a: 1 },
     });
+  });
+});
+
+describe('goBackOrHome', () => {
+  // Each screen's way out, by route name.
+  const leave: Record<string, () => void> = {};
+  function Leaving({ route }: { route: { name: string } }) {
+    leave[route.name] = useGoBackOrHome();
+    return <Show route={route} />;
+  }
+  function TabStack() {
+    return (
+      <Nested.Navigator screenOptions={{ headerShown: false }}>
+        <Nested.Screen name={Routes.GamePlayGameTab} component={Leaving} />
+        <Nested.Screen name={Routes.ProfilePlayGameTab} component={Leaving} />
+      </Nested.Navigator>
+    );
+  }
+  const drawer = (...names: string[]) => ({
+    name: Routes.Drawer,
+    state: { index: names.length - 1, routes: names.map(name => ({ name })) },
+  });
+
+  // The login screen below the drawer, as a fresh login leaves it.
+  test.each<[string, InitialState['routes'], string[], string]>([
+    [
+      'the first route of a stack inside the drawer: a fresh home',
+      [{ name: Routes.LoginScreen }, drawer(Routes.GamePlayGameTab)],
+      [Routes.LoginScreen, Routes.Drawer, Routes.HomeLoader],
+      Routes.HomeLoader,
+    ],
+    [
+      'a later route of that stack: back within it',
+      [
+        { name: Routes.LoginScreen },
+        drawer(Routes.GamePlayGameTab, Routes.ProfilePlayGameTab),
+      ],
+      [Routes.LoginScreen, Routes.Drawer],
+      Routes.GamePlayGameTab,
+    ],
+    [
+      'a root page: back to the screen below',
+      [
+        { name: Routes.LoginScreen },
+        drawer(Routes.GamePlayGameTab),
+        { name: Routes.Deposit },
+      ],
+      [Routes.LoginScreen, Routes.Drawer],
+      Routes.GamePlayGameTab,
+    ],
+  ])('%s', (_case, routes, after, shown) => {
+    render(
+      <NavigationContainer
+        ref={navigationRef}
+        {...navigationContainerProps}
+        initialState={{ index: routes.length - 1, routes }}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name={Routes.LoginScreen} component={Show} />
+          <Root.Screen name={Routes.Drawer} component={TabStack} />
+          <Root.Screen name={Routes.Deposit} component={Leaving} />
+          <Root.Screen name={Routes.HomeLoader} component={Show} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => leave[navigationRef.getCurrentRoute()!.name]());
+    expect(rootNames()).toEqual(after);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shown);
   });
 });
 

@@ -14,7 +14,11 @@ import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';
 import { verticalScale } from '../../utils/scaling';
 import { CAPTCHA_LENGTH, generateCaptcha } from './captcha';
-import { signInNewPlayer } from './newPlayerSession';
+import {
+  openLoggedInApp,
+  signInNewPlayer,
+  type NewPlayerSession,
+} from './newPlayerSession';
 import { RegistrationSuccessModal } from './RegistrationSuccessModal';
 
 const CAPTCHA_BACKGROUND = require('../../Assets/Images/PNG/captcha-bg.jpg');
@@ -38,6 +42,14 @@ interface Credentials {
   password: string;
 }
 
+/** "Next" on a sheet whose account exists but whose login could not be stored or signed in. */
+export const NOT_SIGNED_IN_ALERT = {
+  title: 'Sign-in failed',
+  text:
+    'Your account was created, but you could not be signed in. Copy your username and ' +
+    'password, then log in with them.',
+} as const;
+
 export interface MathCaptchaProps {
   state: string;
   city: string;
@@ -55,7 +67,9 @@ export function MathCaptcha({ state, city }: MathCaptchaProps) {
   // The generated credentials, shown once: held only while the sheet is up.
   const [credentials, setCredentials] = useState<Credentials | null>(null);
   // The new login's writes and sign-in; "Next" waits for them so Home never opens logged out.
-  const session = useRef<Promise<void>>(Promise.resolve());
+  const session = useRef<Promise<NewPlayerSession>>(Promise.resolve('noLogin'));
+  // Set once the player has been told that the new account is not signed in.
+  const toldNotSignedIn = useRef(false);
   const registering = useRef(false);
   const closing = useRef(false);
   const mounted = useMountedRef();
@@ -90,25 +104,16 @@ export function MathCaptcha({ state, city }: MathCaptchaProps) {
       applyFailureTable(SINGLE_SIGN_FAILURES, readError(error));
       return;
     }
+    toldNotSignedIn.current = false;
     if (mounted.current) {
       setCredentials({
         username: String(result.id ?? ''),
         password: String(result.password ?? ''),
       });
     }
-    // The account exists and its token is issued: the new login is kept and signed in even when
-    // the player has left the screen meanwhile; only the sheet needs the screen.
-    const record = result._doc;
-    if (token && record && typeof record === 'object') {
-      session.current = signInNewPlayer(dispatch, token, record).then(
-        () => undefined,
-        () => {
-          console.log('Saving the new login failed');
-        },
-      );
-    } else {
-      console.log('Registration reply without a login');
-    }
+    // The account exists: the login the reply carries is kept and signed in even when the player
+    // has left the screen meanwhile; only the sheet needs the screen.
+    session.current = signInNewPlayer(dispatch, token, result._doc);
   };
 
   const handleSubmit = async () => {
@@ -129,19 +134,30 @@ export function MathCaptcha({ state, city }: MathCaptchaProps) {
     }
   };
 
+  // "Next" and a tap outside the sheet. Without a signed-in login the player stays a visitor:
+  // told first, with the credentials still on the sheet to copy; the next tap leaves for the
+  // login form.
   const handleModalClick = async () => {
     if (closing.current) {
       return;
     }
     closing.current = true;
     try {
-      await session.current;
-      navigation.navigate(Routes.Drawer);
+      const outcome = await session.current;
+      if (!mounted.current) {
+        return;
+      }
+      if (openLoggedInApp(navigation, outcome)) {
+        setCredentials(null);
+      } else if (!toldNotSignedIn.current) {
+        toldNotSignedIn.current = true;
+        Alert.alert(NOT_SIGNED_IN_ALERT.title, NOT_SIGNED_IN_ALERT.text);
+      } else {
+        setCredentials(null);
+        navigation.navigate(Routes.LoginScreen);
+      }
     } finally {
       closing.current = false;
-      if (mounted.current) {
-        setCredentials(null);
-      }
     }
   };
 

@@ -16,16 +16,14 @@ import {
 import { User_APIs, readError, readPayload } from '../../core/api';
 import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { useAppNavigation } from '../../navigation/navigationRef';
-import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
-import type { UserData } from '../../core/playerRecord';
 import { Loader } from '../../components/Loader';
 import { useMountedRef } from '../../components/useMountedRef';
 import { appColors } from '../../utils/colors';
 import { otpNumber } from '../../utils/otp';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import type { OtpScreenParams } from './MobileRegisterView';
-import { signInNewPlayer } from './newPlayerSession';
+import { openLoggedInApp, signInNewPlayer } from './newPlayerSession';
 import { OTPInput } from './OTPInput';
 import { findResend } from './resendRegistry';
 import { SubmitButton } from './SubmitButton';
@@ -84,20 +82,20 @@ export function OtpVerificationScreen() {
         }
         return;
       }
-      const record = readPayload<UserData>(reply);
-      const token = reply.data.token;
-      if (!token || !record || typeof record !== 'object') {
-        // Without a token and a record the login could not be used or restored.
+      const session = await signInNewPlayer(
+        dispatch,
+        reply.data.token,
+        readPayload(reply),
+      );
+      if (session === 'noLogin' || session === 'notStored') {
+        // Without a stored token and record the login could not be used or restored.
         throw new Error('Registration reply without a login');
       }
-      const signedIn = await signInNewPlayer(dispatch, token, record);
       if (mounted.current) {
         setLoading(false);
       }
       // A logout that began during the writes leaves nobody to open the logged-in app for.
-      if (signedIn) {
-        navigation.navigate(Routes.Drawer);
-      }
+      openLoggedInApp(navigation, session);
     } catch (error) {
       applyFailureTable(REGISTER_FAILURES, readError(error));
       if (mounted.current) {

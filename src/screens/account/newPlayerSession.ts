@@ -1,18 +1,55 @@
-// The login a registration ends with: stored on the device, then signed in in the store.
+// The login a registration ends with: stored on the device, then signed in in the store. The
+// logged-in app opens only for a player whose new login got that far.
 import type { Dispatch } from '@reduxjs/toolkit';
-import { storeNewLogin } from '../../state/loginGuard';
+import type { AppNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
+import { isUsableRecord, storeNewLogin } from '../../state/loginGuard';
 import { signInUser } from '../../state/userSlice';
-import type { UserData } from '../../core/playerRecord';
+
+/** How a registration's new login ended. */
+export type NewPlayerSession =
+  /** Stored on the device and signed in. */
+  | 'signedIn'
+  /** The reply carried no token or no player record. */
+  | 'noLogin'
+  /** A write was refused; nothing of the login is kept. */
+  | 'notStored'
+  /** A logout began during the writes and removed them. */
+  | 'overtaken';
 
 /**
  * Writes "userData", "loginUserId" and "jwt-authorization" in order, each write finishing
  * before the next starts, then signs the new player in; a password the record carries is kept
- * nowhere. Resolves with whether the player is signed in; rejects when a write fails.
+ * nowhere. Never rejects: resolves with how it ended.
  */
-export function signInNewPlayer(
+export async function signInNewPlayer(
   dispatch: Dispatch,
-  token: string,
-  record: UserData,
-): Promise<boolean> {
-  return storeNewLogin(dispatch, signInUser, { token, data: record });
+  token: unknown,
+  record: unknown,
+): Promise<NewPlayerSession> {
+  if (typeof token !== 'string' || token === '' || !isUsableRecord(record)) {
+    return 'noLogin';
+  }
+  try {
+    const signedIn = await storeNewLogin(dispatch, signInUser, {
+      token,
+      data: record,
+    });
+    return signedIn ? 'signedIn' : 'overtaken';
+  } catch {
+    console.log('Saving the new login failed');
+    return 'notStored';
+  }
+}
+
+/** Opens the logged-in app, only for a new player who is signed in; returns whether it did. */
+export function openLoggedInApp(
+  navigation: Pick<AppNavigation, 'navigate'>,
+  session: NewPlayerSession,
+): boolean {
+  if (session !== 'signedIn') {
+    return false;
+  }
+  navigation.navigate(Routes.Drawer);
+  return true;
 }

@@ -27,7 +27,10 @@ import { User_APIs } from '../../core/api';
 import { disableZoomScript, fullscreenDetectScript } from '../../core/config';
 import { logoutUserMethod } from '../../state/logout';
 import { Providers_Enums } from '../../core/providers';
-import { bindNavigation } from '../../navigation/navigationRef';
+import {
+  bindNavigation,
+  useGoBackOrHome,
+} from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { MainHeader, type HeaderNavigation } from '../../shell/MainHeader';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -85,6 +88,8 @@ export default function Game({ navigation, route }: GameProps) {
   const user = useAppSelector(state => state.user);
   const token = user.token;
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
+  // From the satta-matka tab's own first screen there is nothing to go back to: home instead.
+  const leave = useGoBackOrHome();
 
   const [pageUrl, setPageUrl] = useState('');
   const [inlinePlayback, setInlinePlayback] = useState(true);
@@ -134,7 +139,7 @@ export default function Game({ navigation, route }: GameProps) {
     [],
   );
 
-  const confirmExit = useCallback(() => askToExit(() => nav.goBack()), [nav]);
+  const confirmExit = useCallback(() => askToExit(leave), [leave]);
 
   // Held while the game is the screen shown: a tab stack keeps the game mounted under the screens
   // opened above it, and those keep their own back behaviour.
@@ -148,10 +153,7 @@ export default function Game({ navigation, route }: GameProps) {
             Alert.alert(
               'Alert',
               POKER_TABLE_NOTICE,
-              [
-                { text: 'OK' },
-                { text: 'Proceed', onPress: () => nav.goBack() },
-              ],
+              [{ text: 'OK' }, { text: 'Proceed', onPress: leave }],
               { cancelable: true },
             );
           } else if (Provider !== Providers_Enums.Nandi) {
@@ -161,13 +163,13 @@ export default function Game({ navigation, route }: GameProps) {
         },
       );
       return () => subscription.remove();
-    }, [Provider, confirmExit, nav]),
+    }, [Provider, confirmExit, leave]),
   );
 
   const onNavigationStateChange = ({ url: address }: WebViewNavigation) => {
     if (!exited.current && isGameExitAddress(address)) {
       exited.current = true;
-      nav.goBack();
+      leave();
     }
   };
 
@@ -179,7 +181,7 @@ export default function Game({ navigation, route }: GameProps) {
 
   const rules: PageRule[] = [
     { when: message => message.fullscreen === false, run: confirmExit },
-    { when: is.type('sportbookLoginIssue'), run: () => nav.goBack() },
+    { when: is.type('sportbookLoginIssue'), run: leave },
   ];
 
   const settings = useMemo(

@@ -27,4 +27,18 @@ describe('a plain "userData" left by an older build', () => {
     await AsyncStorage.setItem(StorageKeys.userData, '{"_id":"stale"}');
     expect(await storage.getItem(StorageKeys.userData)).toBe(OLD);
   });
+
+  test('carrying a password: neither the store nor the device keeps it', async () => {
+    await AsyncStorage.setItem(
+      StorageKeys.userData,
+      JSON.stringify({ _id: 'p1', name: 'Asha', password: 'hunter22' }),
+    );
+    await storage.setItem(StorageKeys.jwtAuthorization, 'jwt-1');
+    const store = makeStore();
+    await store.dispatch(checkIfUserSignedIn());
+    expect(store.getState().user.data).toEqual({ _id: 'p1', name: 'Asha' });
+    const [plain, secret] = await raw(StorageKeys.userData);
+    expect(plain).toBeNull();
+    expect(JSON.parse(secret!)).toEqual({ _id: 'p1', name: 'Asha' });
+  });
 });

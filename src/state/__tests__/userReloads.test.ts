@@ -97,26 +97,42 @@ describe('fetchUserBalance', () => {
     expect(backend.lastRequest()!.headers.authorization).toBe('Bearer jwt-1');
   });
 
-  test('a blocked player is stored, then logged out', async () => {
+  test.each([
+    ['with its id, is stored, then logged out', balancePayload.user, true],
+    ['without an id, is logged out and never stored', { name: 'Asha' }, false],
+  ])('a blocked player %s', async (_case, user, stored) => {
     const store = await loggedIn();
     const nav = navigation();
     backend.on('POST', '/User/getUserBalance', {
-      payload: {
-        ...balancePayload,
-        user: { ...balancePayload.user, blockUser: true },
-      },
+      payload: { ...balancePayload, user: { ...user, blockUser: true } },
     });
     backend.on('POST', '/User/logout', { payload: {} });
-
+    const setItem = jest.spyOn(storage, 'setItem');
+    const writes = setItem.mock.calls;
     const merged = await fetchUserBalance(
       store.getState().user,
       store.dispatch,
       nav,
-    );
+    ).finally(() => setItem.mockRestore());
 
-    expect(merged).toMatchObject({ _id: 'p1', blockUser: true });
+    if (stored) {
+      expect(merged).toMatchObject({ _id: 'p1', blockUser: true });
+    } else {
+      expect(merged).toEqual({});
+    }
     await waitFor(() => expect(nav.push).toHaveBeenCalledWith('LoginScreen'));
-    expect(backend.lastRequest('/User/logout')!.payload).toEqual({ id: 'p1' });
+    const recordsWritten = writes
+      .filter(([key]) => key === StorageKeys.userData)
+      .map(([, text]) => JSON.parse(text));
+    if (stored) {
+      expect(recordsWritten.at(-1)).toEqual(merged);
+    } else {
+      expect(recordsWritten).toEqual([]);
+    }
+    // The logout goes out with the stored login, whatever the reply's record held.
+    const logout = backend.lastRequest('/User/logout')!;
+    expect(logout.payload).toEqual({ id: 'p1' });
+    expect(logout.headers.authorization).toBe('Bearer jwt-1');
     expect(await storage.getItem(StorageKeys.jwtAuthorization)).toBeNull();
     expect(await storage.getItem(StorageKeys.userData)).toBeNull();
     expect(store.getState().user).toEqual(initialUserState);

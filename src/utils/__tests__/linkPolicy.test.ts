@@ -29,21 +29,42 @@ describe('links a page may hand to the phone', () => {
 
 describe('configured links', () => {
   test.each`
-    address                          | allowed
-    ${'https://wa.me/91000'}         | ${true}
-    ${'HTTPS://t.me/velmora'}        | ${true}
-    ${'whatsapp://send?phone=91000'} | ${true}
-    ${'tg://resolve?domain=velmora'} | ${true}
-    ${' https://padded.test '}       | ${true}
-    ${'https://'}                    | ${false}
-    ${'http://plain.test'}           | ${false}
-    ${'intent://x#Intent;end'}       | ${false}
-    ${SCRIPT_ADDRESS}                | ${false}
-    ${'Deposit'}                     | ${false}
-    ${''}                            | ${false}
-    ${undefined}                     | ${false}
+    address                                               | allowed
+    ${'https://wa.me/91000'}                              | ${true}
+    ${'HTTPS://t.me/velmora'}                             | ${true}
+    ${'whatsapp://send?phone=91000'}                      | ${true}
+    ${'whatsapp://send?phone=91000&text=Hi there'}        | ${true}
+    ${'WhatsApp://send?text=Need  help with a deposit'}   | ${true}
+    ${'tg://resolve?domain=velmora'}                      | ${true}
+    ${'tg://resolve?domain=velmora&text=need help'}       | ${true}
+    ${' tg://resolve?domain=velmora&text=need help '}     | ${true}
+    ${' https://padded.test '}                            | ${true}
+    ${'https://'}                                         | ${false}
+    ${'http://plain.test'}                                | ${false}
+    ${'http://wa.me/1?text=Hi there'}                     | ${false}
+    ${'intent://x#Intent;end'}                            | ${false}
+    ${'intent://send?text=Hi there#Intent;scheme=tg;end'} | ${false}
+    ${'file:///sdcard/Hi there.html'}                     | ${false}
+    ${'market://details?id=x&text=a b'}                   | ${false}
+    ${'whatsapp:send?text=Hi there'}                      | ${false}
+    ${'whatsapp://send?text=Hi\nthere'}                   | ${false}
+    ${SCRIPT_ADDRESS}                                     | ${false}
+    ${'Deposit'}                                          | ${false}
+    ${''}                                                 | ${false}
+    ${undefined}                                          | ${false}
   `('$address: $allowed', ({ address, allowed }) => {
     expect(isOpenableLink(address)).toBe(allowed);
+  });
+
+  test('a messenger link with spaces is handed to the phone as it is', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(
+      openExternalLink(' whatsapp://send?phone=91000&text=Hi there '),
+    ).resolves.toBe(true);
+    expect(openURL.mock.calls).toEqual([
+      ['whatsapp://send?phone=91000&text=Hi there'],
+    ]);
+    openURL.mockRestore();
   });
 
   test('an allowed link opens trimmed; a refused one is never handed over', async () => {

@@ -1,13 +1,8 @@
 import Geolocation from '@react-native-community/geolocation';
-import {
-  Alert,
-  Linking,
-  PermissionsAndroid,
-  type AlertButton,
-  type PermissionStatus,
-} from 'react-native';
+import { Alert, Linking, PermissionsAndroid } from 'react-native';
+import { androidAlert } from '../../../jest/mocks/alert';
 import { geolocationState } from '../../../jest/mocks/geolocation';
-import { spyOnRequestMultiple } from '../../../jest/mocks/permissionsAndroid';
+import { permissionsState } from '../../../jest/mocks/permissionsAndroid';
 import {
   requestLocationPermission,
   requestMicrophonePermissions,
@@ -15,25 +10,24 @@ import {
   triggerLocationPopup,
 } from '../permissions';
 
-const request = jest.spyOn(PermissionsAndroid, 'request');
-// The location dialog's answer, given for each permission it asks for.
-let locationAnswer: () => Promise<PermissionStatus>;
-const requestMultiple = spyOnRequestMultiple(() => locationAnswer());
-const alert = jest.spyOn(Alert, 'alert');
+const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, RECORD_AUDIO } =
+  PermissionsAndroid.PERMISSIONS;
 const openSettings = jest.spyOn(Linking, 'openSettings');
+const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
 
-function lastAlert() {
-  const [title, message, buttons, options] =
-    alert.mock.calls[alert.mock.calls.length - 1];
-  return { title, message, buttons: buttons as AlertButton[], options };
-}
+const LOCATION_RATIONALE = {
+  title: 'Velmora',
+  message: 'Please allow Velmora application to access your location',
+  buttons: ['OK'],
+  cancelable: true,
+};
+
+/** Lets the permission module's answers and the dialogs' callbacks run. */
+const settle = () => new Promise<void>(resolve => setImmediate(resolve));
 
 beforeEach(() => {
-  request.mockReset().mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  requestMultiple.mockClear();
-  locationAnswer = async () => PermissionsAndroid.RESULTS.GRANTED;
-  alert.mockReset();
   openSettings.mockReset().mockResolvedValue(undefined);
+  requestMultiple.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   geolocationState.error = null;
 });
@@ -41,51 +35,97 @@ beforeEach(() => {
 afterAll(() => jest.restoreAllMocks());
 
 describe('triggerLocationPopup', () => {
-  test('offers Cancel and Grant; Grant opens the app settings', () => {
+  test('offers Cancel and Grant; Grant opens the app settings, a tap outside closes it', () => {
     triggerLocationPopup();
-    const { title, message, buttons, options } = lastAlert();
-    expect(title).toBe('Location Permission Required');
-    expect(message).toBe('Please grant Location Permissions to proceed');
-    expect(buttons.map(b => b.text)).toEqual(['Cancel', 'Grant']);
-    expect(options).toEqual({ cancelable: true });
-    buttons[0].onPress?.();
+    expect(androidAlert.visible()).toEqual({
+      title: 'Location Permission Required',
+      message: 'Please grant Location Permissions to proceed',
+      buttons: ['Cancel', 'Grant'],
+      cancelable: true,
+    });
+    androidAlert.press('Cancel');
     expect(openSettings).not.toHaveBeenCalled();
-    buttons[1].onPress?.();
+    triggerLocationPopup();
+    androidAlert.press('Grant');
     expect(openSettings).toHaveBeenCalledTimes(1);
+    triggerLocationPopup();
+    expect(androidAlert.cancel()).toBe(true);
   });
 });
 
 describe('requestLocationPermission', () => {
-  test('asks for the fine and the coarse location in one request and resolves the position', async () => {
+  test('no rationale due: the fine and the coarse location in one dialog at once, then the position', async () => {
     await expect(requestLocationPermission()).resolves.toEqual({
       lat: 12.9716,
       lng: 77.5946,
     });
-    expect(requestMultiple.mock.calls).toEqual([
-      [
-        [
-          'android.permission.ACCESS_FINE_LOCATION',
-          'android.permission.ACCESS_COARSE_LOCATION',
-        ],
-      ],
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
-    expect(request).not.toHaveBeenCalled();
+    expect(requestMultiple).toHaveBeenCalledTimes(1);
+    expect(androidAlert.shown()).toEqual([]);
     expect(
       jest.mocked(Geolocation.getCurrentPosition).mock.calls.at(-1),
     ).toHaveLength(2);
-    expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a refused permission does not stop the position read', async () => {
-    locationAnswer = async () => PermissionsAndroid.RESULTS.DENIED;
+  test.each([
+    ['its button', () => androidAlert.press('OK')],
+    ['a tap outside', () => expect(androidAlert.cancel()).toBe(true)],
+    [
+      'another alert taking its place',
+      () => Alert.alert('Error', 'Something else'),
+    ],
+  ])(
+    'a rationale due: the rationale first; once it is closed by %s, the one request for both',
+    async (_case, close) => {
+      permissionsState.rationaleDue.add(ACCESS_FINE_LOCATION);
+      const position = requestLocationPermission();
+      await settle();
+      expect(androidAlert.visible()).toEqual(LOCATION_RATIONALE);
+      expect(requestMultiple).not.toHaveBeenCalled();
+      expect(permissionsState.dialogs).toEqual([]);
+
+      close();
+      await expect(position).resolves.toEqual({ lat: 12.9716, lng: 77.5946 });
+      expect(requestMultiple.mock.calls).toEqual([
+        [[ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]],
+      ]);
+      expect(permissionsState.dialogs).toEqual([
+        [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+      ]);
+      expect(androidAlert.shown()[0]).toEqual({
+        title: LOCATION_RATIONALE.title,
+        message: LOCATION_RATIONALE.message,
+      });
+    },
+  );
+
+  test('a rationale due for the coarse location only: no rationale', async () => {
+    permissionsState.rationaleDue.add(ACCESS_COARSE_LOCATION);
+    await requestLocationPermission();
+    expect(androidAlert.shown()).toEqual([]);
+    expect(permissionsState.dialogs).toHaveLength(1);
+  });
+
+  test('refused once, asked again: the rationale this time, and the position read either way', async () => {
+    permissionsState.answer = () => 'deny';
     await expect(requestLocationPermission()).resolves.toEqual({
       lat: 12.9716,
       lng: 77.5946,
     });
+    expect(androidAlert.shown()).toEqual([]);
+
+    const again = requestLocationPermission();
+    await settle();
+    expect(androidAlert.visible()).toEqual(LOCATION_RATIONALE);
+    androidAlert.press('OK');
+    await again;
+    expect(permissionsState.dialogs).toHaveLength(2);
   });
 
   test('no position: the alert shows and the caller gets the position error', async () => {
-    locationAnswer = async () => PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
+    permissionsState.answer = () => 'denyForGood';
     geolocationState.error = {
       code: 1,
       message: 'Location permission not granted.',
@@ -93,69 +133,82 @@ describe('requestLocationPermission', () => {
     await expect(requestLocationPermission()).rejects.toEqual(
       geolocationState.error,
     );
-    expect(lastAlert().title).toBe('Location Permission Required');
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(androidAlert.shown()).toEqual([
+      {
+        title: 'Location Permission Required',
+        message: 'Please grant Location Permissions to proceed',
+      },
+    ]);
   });
 
   test('a failing permission request resolves with nothing and reads no position', async () => {
     const reads = jest.mocked(Geolocation.getCurrentPosition).mock.calls.length;
-    locationAnswer = () => Promise.reject(new Error('no activity'));
+    permissionsState.noActivity = true;
     await expect(requestLocationPermission()).resolves.toBeUndefined();
     expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(reads);
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   });
 });
 
 describe('requestMicrophonePermissions', () => {
   test('granted: resolves true without an alert', async () => {
     await expect(requestMicrophonePermissions()).resolves.toBe(true);
-    expect(request).toHaveBeenCalledWith(
-      'android.permission.RECORD_AUDIO',
-      expect.objectContaining({
-        title: 'Velmora',
-        message:
-          'Please allow Velmora application to Access your Microphone for Support calls',
-      }),
-    );
-    expect(alert).not.toHaveBeenCalled();
+    expect(permissionsState.dialogs).toEqual([[RECORD_AUDIO]]);
+    expect(androidAlert.shown()).toEqual([]);
   });
 
-  test.each([
-    PermissionsAndroid.RESULTS.DENIED,
-    PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN,
-  ])('%s: the alert shows and it resolves with nothing', async answer => {
-    request.mockResolvedValue(answer);
-    await expect(requestMicrophonePermissions()).resolves.toBeUndefined();
-    const { title, message, buttons } = lastAlert();
-    expect(title).toBe('Microphone Permission Required');
-    expect(message).toBe('Please grant Microphone Permissions to proceed');
-    buttons.find(b => b.text === 'Grant')?.onPress?.();
-    expect(openSettings).toHaveBeenCalledTimes(1);
+  test('a rationale due: React Native shows it first, then asks', async () => {
+    permissionsState.rationaleDue.add(RECORD_AUDIO);
+    const granted = requestMicrophonePermissions();
+    await settle();
+    expect(androidAlert.visible()).toEqual({
+      title: 'Velmora',
+      message:
+        'Please allow Velmora application to Access your Microphone for Support calls',
+      buttons: ['OK'],
+      cancelable: true,
+    });
+    expect(permissionsState.dialogs).toEqual([]);
+    androidAlert.press('OK');
+    await expect(granted).resolves.toBe(true);
+    expect(permissionsState.dialogs).toEqual([[RECORD_AUDIO]]);
   });
+
+  test.each(['deny', 'denyForGood'] as const)(
+    '%s: the alert shows and it resolves with nothing',
+    async choice => {
+      permissionsState.answer = () => choice;
+      await expect(requestMicrophonePermissions()).resolves.toBeUndefined();
+      expect(androidAlert.visible()).toMatchObject({
+        title: 'Microphone Permission Required',
+        message: 'Please grant Microphone Permissions to proceed',
+      });
+      androidAlert.press('Grant');
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a failing request resolves with nothing', async () => {
-    request.mockRejectedValue(new Error('no activity'));
+    permissionsState.noActivity = true;
     await expect(requestMicrophonePermissions()).resolves.toBeUndefined();
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
   });
 });
 
 describe('requestStartupNotificationPermission', () => {
   test('waits for a permission conversation already in progress', async () => {
-    let answer: (status: PermissionStatus) => void = () => {};
-    const held = new Promise<PermissionStatus>(resolve => (answer = resolve));
-    locationAnswer = () => held;
+    permissionsState.rationaleDue.add(ACCESS_FINE_LOCATION);
     const location = requestLocationPermission();
     const startup = requestStartupNotificationPermission();
-    await new Promise(resolve => setImmediate(resolve));
-    expect(requestMultiple).toHaveBeenCalledTimes(1);
-    expect(request).not.toHaveBeenCalled();
-    answer('granted');
+    await settle();
+    expect(androidAlert.visible()?.title).toBe('Velmora');
+    expect(permissionsState.dialogs).toEqual([]);
+    androidAlert.press('OK');
     await location;
     await startup;
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(request).toHaveBeenLastCalledWith(
-      'android.permission.POST_NOTIFICATIONS',
-    );
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+      ['android.permission.POST_NOTIFICATIONS'],
+    ]);
   });
 });

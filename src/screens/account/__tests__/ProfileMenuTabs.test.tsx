@@ -219,6 +219,19 @@ describe('Profile menu rules with the built-in lists', () => {
     await settle();
     expect(openSpy.mock.calls).toEqual(opened.map(url => [url]));
   });
+
+  test('messenger links with spaces from the landing data open as they are', async () => {
+    const whatsapp = 'whatsapp://send?phone=919000000000&text=Hi there';
+    const telegram = 'tg://resolve?domain=velmora&text=need help';
+    await renderMenu(PLAYER, {
+      game: { ...initialGameState, whatsapp, telegram },
+    });
+    chooseTab('Help');
+    fireEvent.press(screen.getByText('Whatsapp'));
+    fireEvent.press(screen.getByText('Telegram'));
+    await settle();
+    expect(openSpy.mock.calls).toEqual([[whatsapp], [telegram]]);
+  });
 });
 
 describe('Profile menu KYC gate', () => {

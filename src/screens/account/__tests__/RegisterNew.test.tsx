@@ -3,16 +3,19 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import ReactNativeModal from 'react-native-modal';
 import { getToken } from '@react-native-firebase/messaging';
 import EncryptedStorage from 'react-native-encrypted-storage';
+import { encryptedStorageState } from '../../../../jest/mocks/encryptedStorage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   holdReply,
   setupFakeBackend,
   type Answer,
 } from '../../../../test/fakeBackend';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
 import { messagingState } from '../../../../jest/mocks/messaging';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
+import { NOT_SIGNED_IN_ALERT } from '../MathCaptcha';
 import RegisterNew from '../RegisterNew';
 import {
   GET_ADDRESS,
@@ -359,6 +362,74 @@ describe('one-click registration', () => {
     expect(await storage.getItem(StorageKeys.loginUserId)).toBe('u-new');
     expect(screen.queryByText('Registration successful!')).toBeNull();
   });
+
+  const withoutToken: Answer = { payload: REGISTERED.payload };
+  const withoutRecord: Answer = {
+    payload: { id: 'vel48213', password: 'Qx7#pw2' },
+    token: 'jwt-new',
+  };
+  const closeSheet = {
+    Next: () => fireEvent.press(screen.getByText('Next')),
+    'a tap outside': () =>
+      fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backdropPress'),
+  };
+
+  const nothingRefused = () => false;
+
+  test.each<
+    [string, Answer, (key: string) => boolean, keyof typeof closeSheet]
+  >([
+    ['no token', withoutToken, nothingRefused, 'Next'],
+    ['no _doc record', withoutRecord, nothingRefused, 'a tap outside'],
+    ['every encrypted-storage write refused', REGISTERED, () => true, 'Next'],
+    [
+      'only the token write refused',
+      REGISTERED,
+      key => key === StorageKeys.jwtAuthorization,
+      'a tap outside',
+    ],
+  ])(
+    '%s: an alert, the credentials stay to copy, then the login form; never "Drawer"',
+    async (_case, answer, refuse, close) => {
+      const { store, navigation, currentRoute } = await renderWithPlace();
+      const seen = new Set<string>();
+      const offState = navigation.addListener('state', () =>
+        navigation.getRootState()?.routes.forEach(r => seen.add(r.name)),
+      );
+      encryptedStorageState.refuseWrite = refuse;
+      backend.on('POST', SINGLE_SIGN, answer);
+      await solveCaptcha();
+      await sheetShown();
+
+      closeSheet[close]();
+      await until(() =>
+        expect(androidAlert.visible()).toMatchObject({
+          title: NOT_SIGNED_IN_ALERT.title,
+          message: NOT_SIGNED_IN_ALERT.text,
+        }),
+      );
+      androidAlert.press('OK');
+      await settle(100);
+      expect(screen.getByText('vel48213')).toBeTruthy();
+      expect(screen.getByText('Qx7#pw2')).toBeTruthy();
+      fireEvent.press(screen.getByText('Copy'));
+      expect(Clipboard.setString).toHaveBeenLastCalledWith(CREDENTIALS);
+      expect(currentRoute()).toBe(Routes.RegisterScreen);
+      // A visitor still: nothing signed in, nothing of the login left on the device.
+      expect(store.getState().user.token).toBe('');
+      expect(await storedSession()).toEqual([null, null, null]);
+
+      closeSheet[close]();
+      await until(() => expect(currentRoute()).toBe(Routes.LoginScreen));
+      // The sheet's closing animation runs inside act.
+      await settle(400);
+      expect(screen.queryByText('Qx7#pw2')).toBeNull();
+      expect(androidAlert.shown()).toHaveLength(1);
+      expect(seen.has(Routes.Drawer)).toBe(false);
+      expect(store.getState().user.token).toBe('');
+      offState();
+    },
+  );
 
   test('no push token: sent as null', async () => {
     messagingState.token = '';

@@ -1,6 +1,6 @@
 // The game provider's own lobby page, at an address the backend issues for the player. Leaving it
 // always asks first.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import {
   useFocusEffect,
@@ -11,7 +11,7 @@ import { Casino_APIs, readPayload } from '../../../core/api';
 import { Providers_Enums } from '../../../core/providers';
 import WebViewLoader from '../../../components/WebViewLoader';
 import { appColors } from '../../../utils/colors';
-import { bindNavigation } from '../../../navigation/navigationRef';
+import { useGoBackOrHome } from '../../../navigation/navigationRef';
 import { askToExit } from '../exitQuestion';
 import { isWebAddress } from '../host/pageOrigin';
 import { WebPageHost } from '../host/WebPageHost';
@@ -39,7 +39,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
   const session = useGameListSession(navigation, LOBBY_FAILURES, {
     loginAfterLogout: false,
   });
-  const nav = useMemo(() => bindNavigation(navigation), [navigation]);
+  const leave = useGoBackOrHome();
   const [loading, setLoading] = useState(false);
   const [pageUrl, setPageUrl] = useState('');
 
@@ -74,12 +74,12 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
       const subscription = BackHandler.addEventListener(
         'hardwareBackPress',
         () => {
-          askToExit(() => nav.goBack());
+          askToExit(leave);
           return true;
         },
       );
       return () => subscription.remove();
-    }, [nav]),
+    }, [leave]),
   );
 
   const onOpenWindow = useCallback((targetUrl: string) => {
