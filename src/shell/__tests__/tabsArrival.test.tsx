@@ -1,75 +1,28 @@
 // The game configuration through the whole app: the app root against the fake backend, from a
 // cold start with a stored login. Whatever the player opened before the home page posted its
 // first configuration stays on screen when the tabs arrive, and Home is built once.
-import React from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  nativeModulesState,
-  resetNativeModuleMocks,
-} from '../../../jest/mocks/nativeModules';
-import {
-  resetWebViewMock,
-  webViewInstances,
-} from '../../../jest/mocks/webview';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { webViewInstances } from '../../../jest/mocks/webview';
 import { setupFakeBackend } from '../../../test/fakeBackend';
-import { locatePlayer } from '../../../test/locatedPlayer';
-import { settle, until as untilWithin } from '../../../test/screenHarness';
-import VelmoraApp from '../../VelmoraApp';
-import { storage, StorageKeys } from '../../core/storage';
+import { settle } from '../../../test/screenHarness';
+import {
+  HOME_URL,
+  coldStart,
+  currentRoute as current,
+  hidden,
+  homeViews,
+  postFromHome,
+  setupWholeApp,
+  tabBar,
+  tapNotification,
+  until,
+} from '../../../test/wholeApp';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { validToken } from '../../navigation/__tests__/frameHarness';
-import { assetClient } from '../../state/remoteTables';
-import { makeStore } from '../../state/store';
-import { appQueryClient } from '../MyApp';
-
-// Generous: the machine running the suite may be busy, and each step goes over real sockets.
-const PATIENCE_MS = 10000;
-const until = (check: () => void, timeoutMs = PATIENCE_MS) =>
-  untilWithin(check, timeoutMs);
 
 const backend = setupFakeBackend();
-const WEB = { webPageUrl: 'https://web.test', depositUrl: 'https://pay.test' };
-const HOME_URL = `${WEB.webPageUrl}/vl-home`;
-const PAGE_ORIGIN = 'https://web.test';
-const PLAYER = { _id: 'u1', name: 'Asha', mobile: '9876543210' };
-const hidden = { includeHiddenElements: true };
+setupWholeApp(backend);
 
-let appStateHandlers: ((state: AppStateStatus) => void)[];
-beforeEach(() => {
-  resetNativeModuleMocks();
-  resetWebViewMock();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  appStateHandlers = [];
-  jest
-    .spyOn(AppState, 'addEventListener')
-    .mockImplementation((_type, handler) => {
-      appStateHandlers.push(handler);
-      return { remove: () => undefined } as ReturnType<
-        typeof AppState.addEventListener
-      >;
-    });
-  locatePlayer(backend, 12.97, 77.59);
-  assetClient.defaults.adapter = async config => {
-    throw Object.assign(new Error('offline'), { config });
-  };
-  backend.on('POST', '/app/getApp', { payload: { version: 1 } });
-  backend.on('GET', '/two', { payload: WEB });
-});
-afterEach(async () => {
-  // Let the last transitions and requests land before the next test.
-  await settle(100);
-  appQueryClient.clear();
-  jest.restoreAllMocks();
-});
-
-const current = () => navigationRef.getCurrentRoute()?.name;
-const homeViews = () => screen.queryAllByTestId('home-webview', hidden);
-const tabBar = () =>
-  screen
-    .queryAllByRole('tab', hidden)
-    .map(tab => String(tab.props.testID).replace(/^tab-/, ''));
 const addressLookups = () =>
   backend.requestsTo('/transaction/getAddress').length;
 
@@ -78,29 +31,6 @@ function expectAppUp() {
   expect(screen.toJSON()).not.toBeNull();
   expect(navigationRef.isReady()).toBe(true);
   expect(homeViews()).toHaveLength(1);
-}
-
-async function coldStart() {
-  await storage.setItem(StorageKeys.jwtAuthorization, validToken());
-  await storage.setItem(StorageKeys.userData, JSON.stringify(PLAYER));
-  render(<VelmoraApp store={makeStore()} />);
-  await until(() => expect(homeViews()[0]?.props.source?.uri).toBe(HOME_URL));
-}
-
-/** What the home page posts; it posts nothing before it has loaded. */
-function postFromHome(message: unknown) {
-  const [view] = homeViews();
-  act(() => {
-    fireEvent(view, 'message', {
-      nativeEvent: { data: JSON.stringify(message), url: PAGE_ORIGIN },
-    });
-  });
-}
-
-/** A notification tapped while the app is in the background, then the app comes back. */
-function tapNotification(action: string) {
-  nativeModulesState.intentExtras = { action };
-  act(() => appStateHandlers.forEach(handler => handler('active')));
 }
 
 describe('what the player opened before the first configuration stays', () => {
