@@ -1,12 +1,24 @@
 // The drawer's first route: up to five tabs, each with a stack of its own, chosen by the game
 // configuration the home page posts. Until the first configuration the home stack shows alone.
+//
+// One tab navigator serves from the start, with only the home tab and no bar while there is no
+// configuration: a different navigator rendered in this route later would take over the home
+// stack's saved state (and throw), and would mount Home a second time.
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { TabActions, type NavigationAction } from '@react-navigation/native';
+import {
+  TabActions,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { Providers_Enums } from '../core/providers';
 import { useAppSelector } from '../state/hooks';
 import type { BannerGame } from '../state/gameSlice';
@@ -79,6 +91,31 @@ const tabOptions = {
   slots: tab('Slots', Routes.SlotsStack, slotsIcon),
 };
 
+// Home sets its tab's bar style itself, which would outweigh a hidden style given here, so
+// without a configuration the bar is not drawn at all.
+const tabBarShown = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+const tabBarHidden = () => null;
+
+type TabState = TabNavigationState<ParamListBase>;
+
+/**
+ * A configuration that removes the tab on show brings the player to the home tab; the router's
+ * own choice (the first tab it remembers) could open the satta tab's game unasked.
+ */
+const homeWhenShownTabGoes = <Action extends NavigationAction>(
+  original: Router<TabState, Action>,
+): Partial<Router<TabState, Action>> => ({
+  getStateForRouteNamesChange(state, options) {
+    const next = original.getStateForRouteNamesChange(state, options);
+    const shown = state.routes[state.index]?.name;
+    const home = next.routes.find(route => route.name === Routes.HomeStack);
+    if (!home || (shown && options.routeNames.includes(shown))) {
+      return next;
+    }
+    return original.getStateForRouteFocus(next, home.key);
+  },
+});
+
 interface TabNavigation {
   dispatch(action: NavigationAction): void;
   isFocused(): boolean;
@@ -105,10 +142,6 @@ export function BottomTabsNavigation() {
   const { sharedData } = useSharedData();
   const loggedIn = useAppSelector(state => Boolean(state.user.token));
 
-  if (!sharedData) {
-    return <HomeStackNav />;
-  }
-
   // Every tab but Home is for logged-in players: the press opens the login screen instead.
   const loginGate = ({ navigation }: { navigation: TabNavigation }) => ({
     tabPress: (event: { preventDefault(): void }) => {
@@ -134,7 +167,9 @@ export function BottomTabsNavigation() {
   return (
     <Tab.Navigator
       initialRouteName={Routes.HomeStack}
-      screenOptions={screenOptions}>
+      screenOptions={screenOptions}
+      tabBar={sharedData ? tabBarShown : tabBarHidden}
+      UNSTABLE_router={homeWhenShownTabGoes}>
       {isGameFlagSet(sharedData, 'sattamatka') ? (
         <Tab.Screen
           name={Routes.PlayGameStack}

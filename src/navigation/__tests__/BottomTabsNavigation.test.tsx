@@ -12,6 +12,8 @@ import { GameStackNav } from '../stacks/GameStackNav';
 import { CasinoSelectStackNav } from '../stacks/CasinoSelectStackNav';
 import { navigationContainerProps } from '../navigationRef';
 import { Routes } from '../routes';
+import { expectConsoleError } from '../../../jest/consoleGuard';
+import { settle } from '../../../test/screenHarness';
 import {
   focusedPath,
   postGameConfig,
@@ -39,7 +41,7 @@ describe('which tabs exist', () => {
   test('before any configuration the home stack shows alone, without a tab bar', () => {
     const { ref } = renderFrame();
     expect(tabs()).toEqual([]);
-    expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'Home']);
+    expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'HomeStack', 'Home']);
   });
 
   test.each`
@@ -50,17 +52,26 @@ describe('which tabs exist', () => {
     ${{ exchange: 1, sattamatka: 'yes' }}                    | ${['PlayGameStack', 'ExchangeStack', 'HomeStack']}
     ${{ sattamatka: true, exchange: true, casino: true }}    | ${['PlayGameStack', 'ExchangeStack', 'HomeStack', 'CasinoStack', 'SlotsStack']}
     ${{ casino: 0, exchange: '' }}                           | ${['HomeStack']}
-  `('configuration $config gives $expected', ({ config, expected }) => {
+  `('configuration $config gives $expected', async ({ config, expected }) => {
     renderFrame({ gameConfig: config });
     expect(tabs()).toEqual(expected.map((name: string) => `tab-${name}`));
+    // The side menu's version label arrives a moment after it was drawn.
+    await settle();
   });
 
-  test('the first configuration replaces the lone home stack; later ones only change the tabs', () => {
+  test('configurations change the bar and the tabs around the same home stack', () => {
     const { ref } = renderFrame({ user: signedIn });
-    expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'Home']);
+    const homeKey = () =>
+      ref
+        .getRootState()!
+        .routes[0].state!.routes[0].state!.routes.find(
+          route => route.name === Routes.HomeStack,
+        )!.key;
+    const first = homeKey();
 
     postGameConfig({ casino: true });
     expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'HomeStack', 'Home']);
+    expect(homeKey()).toBe(first);
 
     pressTab(Routes.CasinoStack);
     act(() => ref.navigate(Routes.GameTabSelectList as never));
@@ -78,18 +89,37 @@ describe('which tabs exist', () => {
       'GameTabSelectList',
     ]);
 
-    // A configuration without data brings back the lone home stack.
+    // A configuration without data hides the bar and leaves the home tab alone.
     postGameConfig(undefined);
     expect(tabs()).toEqual([]);
-    expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'Home']);
+    expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'HomeStack', 'Home']);
+    expect(homeKey()).toBe(first);
   });
 
+  test.each`
+    change                      | next
+    ${'removes the casino tab'} | ${{ sattamatka: true }}
+    ${'comes without data'}     | ${'none'}
+  `(
+    'a configuration that $change while it shows brings the player to Home, not the first tab',
+    ({ next }) => {
+      const { ref } = renderFrame({
+        user: signedIn,
+        gameConfig: { sattamatka: true, casino: true },
+      });
+      pressTab(Routes.CasinoStack);
+      expect(path(ref).slice(2)).toEqual(['CasinoStack', 'CasinoSelectList']);
+      postGameConfig(next === 'none' ? undefined : next);
+      expect(path(ref).slice(2)).toEqual(['HomeStack', 'Home']);
+      expect(screen.queryByTestId('placeholder-GamePlayGameTab')).toBeNull();
+    },
+  );
+
   test('without a configuration, navigating to a tab changes nothing', () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('was not handled by any navigator');
     const { ref } = renderFrame({ user: signedIn });
     act(() => ref.navigate(Routes.CasinoStack as never));
-    expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'Home']);
-    spy.mockRestore();
+    expect(path(ref)).toEqual(['Drawer', 'TabsStack', 'HomeStack', 'Home']);
   });
 });
 

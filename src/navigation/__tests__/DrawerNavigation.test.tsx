@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { expectConsoleError } from '../../../jest/consoleGuard';
 import { navigate, nestedTarget } from '../navigationRef';
 import {
   CasinoSelectStackRouteNames,
@@ -55,18 +54,9 @@ describe('drawer', () => {
     expect(screen.getByTestId('placeholder-FeedbackDrawer')).toBeTruthy();
   });
 
-  test.each`
-    gameConfig  | expected
-    ${null}     | ${['Drawer', 'TabsStack', 'Home']}
-    ${allFlags} | ${['Drawer', 'TabsStack', 'HomeStack', 'Home']}
-  `(
-    'the home loader target opens at Home with configuration $gameConfig',
-    ({ gameConfig, expected }) => {
-      if (gameConfig === null) {
-        // Before the first configuration the tabs route holds the home stack alone: React
-        // Navigation reports the target's "HomeStack" and opens the stack's first route.
-        expectConsoleError("couldn't be applied to the navigator");
-      }
+  test.each([null, allFlags])(
+    'the home loader target opens at Home with configuration %p',
+    gameConfig => {
       const { ref } = renderFrame({ user: signedIn, gameConfig });
       act(() => navigate(ref, Routes.FeedbackDrawer));
       act(() =>
@@ -76,7 +66,12 @@ describe('drawer', () => {
           nestedTarget([Routes.TabsStack, Routes.HomeStack, Routes.Home]),
         ),
       );
-      expect(focusedPath(ref.getRootState())).toEqual(expected);
+      expect(focusedPath(ref.getRootState())).toEqual([
+        'Drawer',
+        'TabsStack',
+        'HomeStack',
+        'Home',
+      ]);
     },
   );
 });

@@ -1,4 +1,4 @@
-// The home tab's stack (also shown alone before the first game configuration arrives).
+// The home tab's stack (the only tab, shown without a bar, before the first game configuration).
 import { Routes } from '../routes';
 import * as S from '../frameScreens';
 import { tableStack, type StackTable } from './tableStack';

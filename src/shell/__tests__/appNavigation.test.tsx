@@ -74,11 +74,7 @@ function homeView() {
   return views[views.length - 1];
 }
 
-/**
- * What the home page posts, once it has loaded: a page posts nothing before. The first
- * "game_config" remounts Home in the tab bar, and the new Home loads the page afresh once the
- * player's address is looked up again.
- */
+/** What the home page posts, once it has loaded: a page posts nothing before. */
 async function postFromHome(message: object) {
   await until(() =>
     expect(homeView().props.source?.uri).toContain(WEB.webPageUrl),
