@@ -167,6 +167,9 @@ export function BottomTabsNavigation() {
   return (
     <Tab.Navigator
       initialRouteName={Routes.HomeStack}
+      // Back from another tab's first screen shows Home, as the header's back does there; the
+      // default, the first tab, would open the satta game unasked.
+      backBehavior="initialRoute"
       screenOptions={screenOptions}
       tabBar={sharedData ? tabBarShown : tabBarHidden}
       UNSTABLE_router={homeWhenShownTabGoes}>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -198,6 +199,21 @@ describe('tab presses', () => {
       act(() => ref.navigate(Routes.GamePlayGameTab as never));
       expect(path(ref).slice(2)).toEqual(['ExchangeStack', 'GamePlayGameTab']);
       expect(params(ref)).toEqual({ Provider: provider });
+    },
+  );
+
+  test.each([Routes.CasinoStack, Routes.ExchangeStack, Routes.SlotsStack])(
+    "the back key on %s's first screen shows Home, not the first tab",
+    tab => {
+      const { ref } = renderFrame({
+        user: signedIn,
+        gameConfig: { casino: true, sattamatka: true, exchange: true },
+      });
+      pressTab(tab);
+      act(() => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      expect(path(ref).slice(2)).toEqual(['HomeStack', 'Home']);
     },
   );
 
