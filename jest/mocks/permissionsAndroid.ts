@@ -68,6 +68,12 @@ export function resetPermissions(): void {
   Object.values(NativePermissionsAndroid).forEach(fn => fn.mockClear());
 }
 
+/** The player allowed the precise location before: the fine and the coarse one are held. */
+export function grantPreciseLocation(): void {
+  permissionsState.granted.add(FINE);
+  permissionsState.granted.add(COARSE);
+}
+
 /**
  * The player answers the dialog on show, with `choose` per permission (by default
  * `permissionsState.answer`). Wrap it in `act` when a rendered screen awaits the answer.

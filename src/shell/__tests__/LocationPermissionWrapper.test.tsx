@@ -22,6 +22,7 @@ import { Provider } from 'react-redux';
 import { geolocationState } from '../../../jest/mocks/geolocation';
 import nativePermissions, {
   answerOpenDialog,
+  grantPreciseLocation,
   permissionsState,
   resetPermissions,
   type PlayerChoice,
@@ -144,11 +145,8 @@ function renderGate() {
 }
 
 function grantEverything() {
-  permissionsState.granted = new Set([
-    POST_NOTIFICATIONS,
-    ACCESS_FINE_LOCATION,
-    ACCESS_COARSE_LOCATION,
-  ]);
+  permissionsState.granted.add(POST_NOTIFICATIONS);
+  grantPreciseLocation();
 }
 
 describe('checks', () => {
@@ -159,10 +157,7 @@ describe('checks', () => {
     '%s with everything granted: no prompt, no dialog, the position is stored',
     async (_, level) => {
       setApiLevel(level);
-      permissionsState.granted = new Set([
-        ACCESS_FINE_LOCATION,
-        ACCESS_COARSE_LOCATION,
-      ]);
+      grantPreciseLocation();
       if (level >= 33) {
         permissionsState.granted.add(POST_NOTIFICATIONS);
       }
@@ -310,8 +305,7 @@ describe('checks', () => {
     // The player allows the location on the app's page in the system settings.
     await changeAppState('background');
     permissionsState.blocked.clear();
-    permissionsState.granted.add(ACCESS_FINE_LOCATION);
-    permissionsState.granted.add(ACCESS_COARSE_LOCATION);
+    grantPreciseLocation();
     await changeAppState('active');
     await waitFor(() =>
       expect(screen.queryByText(texts.locationSettings)).toBeNull(),
