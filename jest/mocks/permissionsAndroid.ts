@@ -14,13 +14,16 @@
 //   one is refused without a dialog.
 // - Without an activity (`permissionsState.noActivity`) requests and the rationale test reject
 //   with E_INVALID_ACTIVITY.
+// - With `permissionsState.waitForPlayer` a dialog stays open until `answerOpenDialog()`. A request
+//   made while one is open is cancelled by the activity ("Can request only one set of permissions
+//   at a time"): no dialog, each permission answered as refused (`permissionsState.cancelled`).
 //
 //   import { permissionsState } from '../../jest/mocks/permissionsAndroid';
 //   permissionsState.answer = () => 'deny';
 //   permissionsState.rationaleDue.add(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
 //   expect(permissionsState.dialogs).toEqual([[FINE, COARSE]]);
-import { PermissionsAndroid, Platform } from 'react-native';
-import type { Permission, PermissionStatus } from 'react-native';
+import { Platform } from 'react-native';
+import type { PermissionStatus } from 'react-native';
 
 export type PlayerChoice = 'allow' | 'deny' | 'denyForGood';
 
@@ -41,7 +44,15 @@ export const permissionsState = {
   dialogs: [] as string[][],
   /** No activity is attached: requests reject as the module does then. */
   noActivity: false,
+  /** The player has not answered yet: each dialog stays open until `answerOpenDialog`. */
+  waitForPlayer: false,
+  /** The permissions of each request the activity cancelled because a dialog was open. */
+  cancelled: [] as string[][],
 };
+
+type Choose = (permission: string) => PlayerChoice;
+
+let openDialog: { close: (choose: Choose) => void } | null = null;
 
 export function resetPermissions(): void {
   permissionsState.granted = new Set();
@@ -50,6 +61,30 @@ export function resetPermissions(): void {
   permissionsState.answer = () => 'allow';
   permissionsState.dialogs = [];
   permissionsState.noActivity = false;
+  permissionsState.waitForPlayer = false;
+  permissionsState.cancelled = [];
+  // A dialog a test left open is never answered.
+  openDialog = null;
+  Object.values(NativePermissionsAndroid).forEach(fn => fn.mockClear());
+}
+
+/** The player allowed the precise location before: the fine and the coarse one are held. */
+export function grantPreciseLocation(): void {
+  permissionsState.granted.add(FINE);
+  permissionsState.granted.add(COARSE);
+}
+
+/**
+ * The player answers the dialog on show, with `choose` per permission (by default
+ * `permissionsState.answer`). Wrap it in `act` when a rendered screen awaits the answer.
+ */
+export function answerOpenDialog(choose: Choose = permissionsState.answer) {
+  const dialog = openDialog;
+  if (!dialog) {
+    throw new Error('No permission dialog is open');
+  }
+  openDialog = null;
+  dialog.close(choose);
 }
 
 const apiLevel = () => Number(Platform.Version);
@@ -64,22 +99,33 @@ function noActivityError(): Error {
 }
 
 /** The system's answer to one request for `permissions` (none of them held). */
-function askSystem(permissions: string[]): Record<string, PermissionStatus> {
+async function askSystem(
+  permissions: string[],
+): Promise<Record<string, PermissionStatus>> {
+  const cancelled = openDialog !== null;
+  if (cancelled) {
+    permissionsState.cancelled.push(permissions);
+  }
   const refusedAlone =
     permissions.includes(FINE) &&
     !permissions.includes(COARSE) &&
     apiLevel() >= FINE_ALONE_REFUSED_FROM_API_LEVEL;
-  const asked = refusedAlone
-    ? []
-    : permissions.filter(p => !permissionsState.blocked.has(p));
+  const asked =
+    cancelled || refusedAlone
+      ? []
+      : permissions.filter(p => !permissionsState.blocked.has(p));
+  let choose: Choose = permission => permissionsState.answer(permission);
   if (asked.length > 0) {
     permissionsState.dialogs.push(asked);
+    if (permissionsState.waitForPlayer) {
+      choose = await new Promise<Choose>(close => {
+        openDialog = { close };
+      });
+    }
   }
   const results: Record<string, PermissionStatus> = {};
   for (const permission of permissions) {
-    const choice = asked.includes(permission)
-      ? permissionsState.answer(permission)
-      : null;
+    const choice = asked.includes(permission) ? choose(permission) : null;
     if (choice === 'allow') {
       permissionsState.granted.add(permission);
       permissionsState.rationaleDue.delete(permission);
@@ -117,7 +163,7 @@ const NativePermissionsAndroid = {
     if (permissionsState.noActivity) {
       throw noActivityError();
     }
-    return askSystem([permission])[permission];
+    return (await askSystem([permission]))[permission];
   }),
   requestMultiplePermissions: jest.fn(async (permissions: string[]) => {
     const results: Record<string, PermissionStatus> = {};
@@ -133,28 +179,8 @@ const NativePermissionsAndroid = {
     if (permissionsState.noActivity) {
       throw noActivityError();
     }
-    return { ...results, ...askSystem(toAsk) };
+    return { ...results, ...(await askSystem(toAsk)) };
   }),
 };
 
 export default NativePermissionsAndroid;
-
-/**
- * `PermissionsAndroid.requestMultiple` as Android answers it: one status for each permission
- * asked for, in a single dialog. `answer` gives each permission's status.
- */
-export function spyOnRequestMultiple(
-  answer: (
-    permission: Permission,
-  ) => PermissionStatus | Promise<PermissionStatus>,
-) {
-  return jest
-    .spyOn(PermissionsAndroid, 'requestMultiple')
-    .mockImplementation(async permissions => {
-      const answers: Partial<Record<Permission, PermissionStatus>> = {};
-      for (const permission of permissions) {
-        answers[permission] = await answer(permission);
-      }
-      return answers as Record<Permission, PermissionStatus>;
-    });
-}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PermissionsAndroid, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import FastImage from '@d11/react-native-fast-image';
 import { getToken } from '@react-native-firebase/messaging';
@@ -11,31 +11,27 @@ import { StorageKeys, storage } from '../core/storage';
 import { appQueryClient } from '../shell/MyApp';
 import { setupFakeBackend } from '../../test/fakeBackend';
 import { messagingState } from '../../jest/mocks/messaging';
+import nativePermissions, {
+  grantPreciseLocation,
+  permissionsState,
+} from '../../jest/mocks/permissionsAndroid';
 
 const backend = setupFakeBackend();
 
 let log: jest.SpyInstance;
-let permissionChecks: jest.SpyInstance;
-let permissionRequests: jest.SpyInstance;
 beforeEach(() => {
   messagingState.subscribed = [];
   messagingState.failTopic = null;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  // Android's permission module is not there under Jest: a player who granted both before.
-  permissionChecks = jest
-    .spyOn(PermissionsAndroid, 'check')
-    .mockResolvedValue(true);
-  permissionRequests = jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  // A player who allowed notifications and the location before.
+  permissionsState.granted.add('android.permission.POST_NOTIFICATIONS');
+  grantPreciseLocation();
   assetClient.defaults.adapter = async config => {
     throw Object.assign(new Error('offline'), { config });
   };
 });
 afterEach(() => {
   log.mockRestore();
-  permissionChecks.mockRestore();
-  permissionRequests.mockRestore();
   // Home's balance query lives in the app's one query client; drop it with its timers.
   appQueryClient.clear();
 });
@@ -78,11 +74,13 @@ describe('VelmoraApp', () => {
     expect(statusBar.style).toHaveBeenCalledWith('light-content');
     expect(statusBar.translucent).toHaveBeenCalledWith(false);
     expect(statusBar.hidden).toHaveBeenCalledWith(false);
+    // Asked at start-up; Android answers at once, as the player allowed it before.
     await waitFor(() =>
-      expect(permissionRequests).toHaveBeenCalledWith(
+      expect(nativePermissions.requestPermission).toHaveBeenCalledWith(
         'android.permission.POST_NOTIFICATIONS',
       ),
     );
+    expect(permissionsState.dialogs).toEqual([]);
     expect(getToken).toHaveBeenCalled();
     expect(FastImage.clearDiskCache).toHaveBeenCalled();
 

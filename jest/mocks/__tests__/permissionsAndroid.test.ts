@@ -1,6 +1,6 @@
 // The permission module mock answers PermissionsAndroid.js as PermissionsModule.kt and Android do.
 import { PermissionsAndroid, Platform } from 'react-native';
-import { permissionsState } from '../permissionsAndroid';
+import { answerOpenDialog, permissionsState } from '../permissionsAndroid';
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, CAMERA } =
   PermissionsAndroid.PERMISSIONS;
@@ -82,5 +82,33 @@ describe('the permission module mock', () => {
     await expect(
       PermissionsAndroid.requestMultiple([CAMERA]),
     ).rejects.toMatchObject({ code: 'E_INVALID_ACTIVITY' });
+  });
+
+  test('a dialog left open answers once the player does; a request meanwhile is cancelled without one', async () => {
+    permissionsState.waitForPlayer = true;
+    permissionsState.rationaleDue.add(ACCESS_FINE_LOCATION);
+    const camera = PermissionsAndroid.request(CAMERA);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(permissionsState.dialogs).toEqual([[CAMERA]]);
+
+    // Refused as the module reads it: "denied" where a rationale is due, else "never_ask_again".
+    expect(
+      await PermissionsAndroid.requestMultiple([
+        ACCESS_FINE_LOCATION,
+        ACCESS_COARSE_LOCATION,
+      ]),
+    ).toEqual({
+      [ACCESS_FINE_LOCATION]: 'denied',
+      [ACCESS_COARSE_LOCATION]: 'never_ask_again',
+    });
+    expect(permissionsState.cancelled).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(permissionsState.blocked.size).toBe(0);
+
+    answerOpenDialog(() => 'deny');
+    await expect(camera).resolves.toBe('denied');
+    expect(() => answerOpenDialog()).toThrow('No permission dialog is open');
+    expect(permissionsState.dialogs).toEqual([[CAMERA]]);
   });
 });

@@ -16,15 +16,17 @@ import {
   Platform,
   Text,
 } from 'react-native';
-import type {
-  AppStateStatus,
-  Permission,
-  PermissionStatus,
-} from 'react-native';
+import type { AppStateStatus, Permission } from 'react-native';
 import { isLocationEnabled } from 'react-native-device-info';
 import { Provider } from 'react-redux';
 import { geolocationState } from '../../../jest/mocks/geolocation';
-import { spyOnRequestMultiple } from '../../../jest/mocks/permissionsAndroid';
+import nativePermissions, {
+  answerOpenDialog,
+  grantPreciseLocation,
+  permissionsState,
+  resetPermissions,
+  type PlayerChoice,
+} from '../../../jest/mocks/permissionsAndroid';
 import { makeStore } from '../../state/store';
 import LocationPermissionWrapper, {
   SERVICES_POLL_MS,
@@ -42,15 +44,8 @@ const texts = {
   locationServices: 'Please enable location services to continue.',
 };
 
-// A small model of the device: what is granted, what the next system dialogs answer, and
-// whether location services are on. `requestSpy` records each dialog shown, by the permission it
-// is about; the location dialog asks for the fine and the coarse location together.
-const device = {
-  granted: new Set<Permission>(),
-  answers: new Map<Permission, PermissionStatus[]>(),
-  servicesOn: true,
-};
-let requestSpy: jest.Mock<Promise<PermissionStatus>, [Permission]>;
+// Whether location services are on; the permissions are the Android permission mock's.
+const device = { servicesOn: true };
 let appStateHandlers: Array<(state: AppStateStatus) => void>;
 let originalVersion: PropertyDescriptor | undefined;
 
@@ -61,8 +56,28 @@ function setApiLevel(level: number) {
   });
 }
 
-function answerNext(permission: Permission, ...answers: PermissionStatus[]) {
-  device.answers.set(permission, answers);
+/**
+ * The player's choices in the system dialogs, in turn per permission; "allow" once they run out.
+ * In the location dialog the coarse location follows the fine one unless it has choices of its
+ * own ("Approximate").
+ */
+function playerAnswers(choices: Partial<Record<Permission, PlayerChoice[]>>) {
+  let fine: PlayerChoice = 'allow';
+  permissionsState.answer = permission => {
+    const own = choices[permission as Permission]?.shift();
+    const choice =
+      own ?? (permission === ACCESS_COARSE_LOCATION ? fine : 'allow');
+    if (permission === ACCESS_FINE_LOCATION) {
+      fine = choice;
+    }
+    return choice;
+  };
+}
+
+/** How many system dialogs asked for `permission`. */
+function dialogsFor(permission: Permission) {
+  return permissionsState.dialogs.filter(asked => asked.includes(permission))
+    .length;
 }
 
 async function changeAppState(state: AppStateStatus) {
@@ -81,8 +96,6 @@ afterAll(() => {
 
 beforeEach(() => {
   setApiLevel(33);
-  device.granted = new Set();
-  device.answers = new Map();
   device.servicesOn = true;
   geolocationState.error = null;
   geolocationState.position = {
@@ -91,37 +104,6 @@ beforeEach(() => {
   };
   appStateHandlers = [];
 
-  jest
-    .spyOn(PermissionsAndroid, 'check')
-    .mockImplementation(async permission => device.granted.has(permission));
-  requestSpy = jest.fn(async (permission: Permission) => {
-    const answer = device.answers.get(permission)?.shift() ?? 'denied';
-    if (answer === 'granted') {
-      device.granted.add(permission);
-    }
-    return answer;
-  });
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockImplementation(async permission =>
-      // From Android 12 the fine location asked for alone is refused without a dialog.
-      permission === ACCESS_FINE_LOCATION && Number(Platform.Version) >= 31
-        ? 'denied'
-        : requestSpy(permission),
-    );
-  spyOnRequestMultiple(async permission => {
-    if (permission === ACCESS_FINE_LOCATION) {
-      return requestSpy(permission);
-    }
-    // The player's choice of "precise" grants the coarse location with it.
-    const answer =
-      device.answers.get(permission)?.shift() ??
-      (device.granted.has(ACCESS_FINE_LOCATION) ? 'granted' : 'denied');
-    if (answer === 'granted') {
-      device.granted.add(permission);
-    }
-    return answer;
-  });
   jest
     .mocked(isLocationEnabled)
     .mockClear()
@@ -162,12 +144,9 @@ function renderGate() {
   return { store, position };
 }
 
-function requestsFor(permission: Permission) {
-  return requestSpy.mock.calls.filter(([asked]) => asked === permission).length;
-}
-
 function grantEverything() {
-  device.granted = new Set([POST_NOTIFICATIONS, ACCESS_FINE_LOCATION]);
+  permissionsState.granted.add(POST_NOTIFICATIONS);
+  grantPreciseLocation();
 }
 
 describe('checks', () => {
@@ -178,15 +157,15 @@ describe('checks', () => {
     '%s with everything granted: no prompt, no dialog, the position is stored',
     async (_, level) => {
       setApiLevel(level);
-      device.granted.add(ACCESS_FINE_LOCATION);
+      grantPreciseLocation();
       if (level >= 33) {
-        device.granted.add(POST_NOTIFICATIONS);
+        permissionsState.granted.add(POST_NOTIFICATIONS);
       }
       const { position } = renderGate();
       await waitFor(() =>
         expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 }),
       );
-      expect(requestSpy).not.toHaveBeenCalled();
+      expect(permissionsState.dialogs).toEqual([]);
       expect(screen.queryByText('Grant')).toBeNull();
       expect(screen.getByText('App content')).toBeTruthy();
       expect(Geolocation.getCurrentPosition).toHaveBeenCalledWith(
@@ -199,38 +178,37 @@ describe('checks', () => {
 
   test('Android 12 never asks for notifications; Android 13 asks first', async () => {
     setApiLevel(31);
-    answerNext(ACCESS_FINE_LOCATION, 'granted');
     const first = renderGate();
     await waitFor(() => expect(first.position().lat).toBe(12.9716));
-    expect(requestSpy.mock.calls.map(([p]) => p)).toEqual([
-      ACCESS_FINE_LOCATION,
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
     screen.unmount();
 
-    requestSpy.mockClear();
-    device.granted.clear();
+    // A fresh install on an Android 13 phone.
+    resetPermissions();
     setApiLevel(33);
-    answerNext(POST_NOTIFICATIONS, 'granted');
-    answerNext(ACCESS_FINE_LOCATION, 'granted');
     const second = renderGate();
     await waitFor(() => expect(second.position().lat).toBe(12.9716));
-    expect(requestSpy.mock.calls.map(([p]) => p)).toEqual([
-      POST_NOTIFICATIONS,
-      ACCESS_FINE_LOCATION,
+    expect(permissionsState.dialogs).toEqual([
+      [POST_NOTIFICATIONS],
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
   });
 
   test('Android 12: the location dialog asks for fine and coarse together; "approximate" alone keeps the prompt', async () => {
     setApiLevel(31);
-    answerNext(ACCESS_FINE_LOCATION, 'denied');
-    answerNext(ACCESS_COARSE_LOCATION, 'granted');
+    playerAnswers({
+      [ACCESS_FINE_LOCATION]: ['deny'],
+      [ACCESS_COARSE_LOCATION]: ['allow'],
+    });
     const { position } = renderGate();
     expect(await screen.findByText(texts.locationRequest)).toBeTruthy();
-    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledWith([
-      ACCESS_FINE_LOCATION,
-      ACCESS_COARSE_LOCATION,
+    // Android 12 refuses the fine location asked for alone without a dialog.
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
-    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
+    expect([...permissionsState.granted]).toEqual([ACCESS_COARSE_LOCATION]);
     expect(position()).toEqual({ lat: 0, lng: 0 });
   });
 
@@ -238,37 +216,35 @@ describe('checks', () => {
     [
       'notifications denied',
       POST_NOTIFICATIONS,
-      'denied',
+      'deny',
       texts.notificationRequest,
       'Grant',
     ],
     [
       'notifications denied for good',
       POST_NOTIFICATIONS,
-      'never_ask_again',
+      'denyForGood',
       texts.notificationSettings,
       'Open Settings',
     ],
     [
       'location denied',
       ACCESS_FINE_LOCATION,
-      'denied',
+      'deny',
       texts.locationRequest,
       'Grant',
     ],
     [
       'location denied for good',
       ACCESS_FINE_LOCATION,
-      'never_ask_again',
+      'denyForGood',
       texts.locationSettings,
       'Open Settings',
     ],
   ] as const)(
     '%s: its prompt covers the app',
-    async (_, permission, answer, message, button) => {
-      answerNext(POST_NOTIFICATIONS, 'granted');
-      answerNext(ACCESS_FINE_LOCATION, 'granted');
-      answerNext(permission, answer);
+    async (_, permission, choice, message, button) => {
+      playerAnswers({ [permission]: [choice] });
       const { position } = renderGate();
       expect(await screen.findByText(message)).toBeTruthy();
       const title =
@@ -280,6 +256,17 @@ describe('checks', () => {
       expect(position()).toEqual({ lat: 0, lng: 0 });
     },
   );
+
+  test('a permission refused for good before: the settings prompt at once, without a dialog', async () => {
+    permissionsState.granted.add(POST_NOTIFICATIONS);
+    permissionsState.blocked = new Set([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    renderGate();
+    expect(await screen.findByText(texts.locationSettings)).toBeTruthy();
+    expect(permissionsState.dialogs).toEqual([]);
+  });
 
   test('services off: the "location" prompt, whose "Grant" opens the location settings', async () => {
     grantEverything();
@@ -294,14 +281,15 @@ describe('checks', () => {
   });
 
   test('"Grant" on a "request" prompt asks again; a denial for good then asks for the settings', async () => {
-    answerNext(POST_NOTIFICATIONS, 'denied', 'never_ask_again');
+    // From Android 11 a second refusal is for good.
+    playerAnswers({ [POST_NOTIFICATIONS]: ['deny', 'deny'] });
     renderGate();
     await screen.findByText(texts.notificationRequest);
-    expect(requestsFor(POST_NOTIFICATIONS)).toBe(1);
+    expect(dialogsFor(POST_NOTIFICATIONS)).toBe(1);
 
     fireEvent.press(screen.getByText('Grant'));
     expect(await screen.findByText(texts.notificationSettings)).toBeTruthy();
-    expect(requestsFor(POST_NOTIFICATIONS)).toBe(2);
+    expect(dialogsFor(POST_NOTIFICATIONS)).toBe(2);
 
     fireEvent.press(screen.getByText('Open Settings'));
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
@@ -310,13 +298,14 @@ describe('checks', () => {
   });
 
   test('the "settings" prompt goes once the permission was granted in the settings and the app is back', async () => {
-    answerNext(POST_NOTIFICATIONS, 'granted');
-    answerNext(ACCESS_FINE_LOCATION, 'never_ask_again');
+    playerAnswers({ [ACCESS_FINE_LOCATION]: ['denyForGood'] });
     const { position } = renderGate();
     await screen.findByText(texts.locationSettings);
 
+    // The player allows the location on the app's page in the system settings.
     await changeAppState('background');
-    device.granted.add(ACCESS_FINE_LOCATION);
+    permissionsState.blocked.clear();
+    grantPreciseLocation();
     await changeAppState('active');
     await waitFor(() =>
       expect(screen.queryByText(texts.locationSettings)).toBeNull(),
@@ -342,22 +331,19 @@ describe('checks', () => {
   });
 
   test('the app state change around a system dialog does not ask a second time', async () => {
-    let answer!: (status: PermissionStatus) => void;
-    requestSpy.mockImplementationOnce(
-      () =>
-        new Promise<PermissionStatus>(resolve => {
-          answer = resolve;
-        }),
-    );
+    permissionsState.waitForPlayer = true;
     renderGate();
-    await waitFor(() => expect(requestSpy).toHaveBeenCalledTimes(1));
-    // The dialog pauses the activity.
+    await waitFor(() =>
+      expect(permissionsState.dialogs).toEqual([[POST_NOTIFICATIONS]]),
+    );
+    // The dialog pauses the activity; its answer arrives once the activity has resumed.
     await changeAppState('background');
     await changeAppState('active');
-    await act(async () => answer('denied'));
+    await act(async () => answerOpenDialog(() => 'deny'));
     expect(await screen.findByText(texts.notificationRequest)).toBeTruthy();
     await act(async () => {});
-    expect(requestSpy).toHaveBeenCalledTimes(1);
+    expect(permissionsState.dialogs).toEqual([[POST_NOTIFICATIONS]]);
+    expect(permissionsState.cancelled).toEqual([]);
   });
 
   test('a failing position read leaves the stored position and only warns', async () => {
@@ -384,7 +370,7 @@ describe('concurrency', () => {
         </LocationPermissionWrapper>
       );
     }
-    answerNext(POST_NOTIFICATIONS, 'denied');
+    playerAnswers({ [POST_NOTIFICATIONS]: ['deny'] });
     render(
       <Provider store={makeStore()}>
         <Root />
@@ -392,76 +378,52 @@ describe('concurrency', () => {
     );
     expect(await screen.findByText(texts.notificationRequest)).toBeTruthy();
     await act(async () => {});
-    expect(requestsFor(POST_NOTIFICATIONS)).toBe(1);
+    expect(dialogsFor(POST_NOTIFICATIONS)).toBe(1);
   });
 
   test('the start-up notification request and the first check ask one after the other', async () => {
-    const dialogs: Array<{
-      permission: Permission;
-      answer: (s: PermissionStatus) => void;
-    }> = [];
-    let open = 0;
-    let mostOpen = 0;
-    requestSpy.mockImplementation(
-      permission =>
-        new Promise<PermissionStatus>(resolve => {
-          open += 1;
-          mostOpen = Math.max(mostOpen, open);
-          dialogs.push({
-            permission,
-            answer: status => {
-              open -= 1;
-              if (status === 'granted') {
-                device.granted.add(permission);
-              }
-              resolve(status);
-            },
-          });
-        }),
-    );
+    permissionsState.waitForPlayer = true;
     const startup = requestStartupNotificationPermission();
     const { position } = renderGate();
-    await waitFor(() => expect(dialogs).toHaveLength(1));
-    await act(async () => dialogs[0].answer('granted'));
+    await waitFor(() => expect(permissionsState.dialogs).toHaveLength(1));
+    await act(async () => answerOpenDialog());
     await startup;
-    await waitFor(() => expect(dialogs).toHaveLength(2));
-    await act(async () => dialogs[1].answer('granted'));
+    await waitFor(() => expect(permissionsState.dialogs).toHaveLength(2));
+    await act(async () => answerOpenDialog());
     await waitFor(() => expect(position().lat).toBe(12.9716));
 
-    expect(dialogs.map(d => d.permission)).toEqual([
-      POST_NOTIFICATIONS,
-      ACCESS_FINE_LOCATION,
+    expect(permissionsState.dialogs).toEqual([
+      [POST_NOTIFICATIONS],
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
-    expect(mostOpen).toBe(1);
+    // None was asked while another dialog was open.
+    expect(permissionsState.cancelled).toEqual([]);
     expect(screen.queryByText('Grant')).toBeNull();
   });
 
   test('two checks started together make one permission request', async () => {
-    let answer!: (status: PermissionStatus) => void;
-    requestSpy.mockImplementation(
-      permission =>
-        new Promise<PermissionStatus>(resolve => {
-          answer = status => {
-            if (status === 'granted') {
-              device.granted.add(permission);
-            }
-            resolve(status);
-          };
-        }),
-    );
+    permissionsState.waitForPlayer = true;
     renderGate();
-    await waitFor(() => expect(requestSpy).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(permissionsState.dialogs).toEqual([[POST_NOTIFICATIONS]]),
+    );
     // A real return to the foreground while the first check waits for its dialog.
     await changeAppState('active');
     await act(async () => {});
-    expect(requestSpy).toHaveBeenCalledTimes(1);
+    expect(permissionsState.dialogs).toHaveLength(1);
 
-    device.granted.add(ACCESS_FINE_LOCATION);
-    await act(async () => answer('granted'));
+    await act(async () => answerOpenDialog());
+    await waitFor(() => expect(permissionsState.dialogs).toHaveLength(2));
+    await act(async () => answerOpenDialog());
+    // The first check reads the position, then the queued one finds everything granted.
     await waitFor(() =>
       expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(2),
     );
-    expect(requestsFor(POST_NOTIFICATIONS)).toBe(1);
+    expect(permissionsState.dialogs).toEqual([
+      [POST_NOTIFICATIONS],
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(permissionsState.cancelled).toEqual([]);
     expect(screen.queryByText('Grant')).toBeNull();
   });
 });
@@ -471,8 +433,7 @@ describe('hardware back', () => {
     const exitApp = jest
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
-    answerNext(POST_NOTIFICATIONS, 'granted');
-    answerNext(ACCESS_FINE_LOCATION, 'denied', 'granted');
+    playerAnswers({ [ACCESS_FINE_LOCATION]: ['deny', 'allow'] });
     renderGate();
     // A screen under the gate that handles back itself, registered after the gate mounted.
     const screenGoBack = jest.fn(() => true);
@@ -531,7 +492,7 @@ describe('location services poll', () => {
 
   test('leaves a permission prompt alone', async () => {
     jest.useFakeTimers();
-    answerNext(POST_NOTIFICATIONS, 'never_ask_again');
+    playerAnswers({ [POST_NOTIFICATIONS]: ['denyForGood'] });
     device.servicesOn = false;
     renderGate();
     await act(async () => {});
@@ -559,7 +520,9 @@ test('off Android the gate only renders its content', async () => {
     renderGate();
     await act(async () => {});
     expect(screen.getByText('App content')).toBeTruthy();
-    expect(PermissionsAndroid.check).not.toHaveBeenCalled();
+    // PermissionsAndroid would warn off Android, which fails the test as well.
+    expect(nativePermissions.checkPermission).not.toHaveBeenCalled();
+    expect(permissionsState.dialogs).toEqual([]);
     expect(isLocationEnabled).not.toHaveBeenCalled();
   } finally {
     if (os) {

@@ -1,5 +1,9 @@
 import { PermissionsAndroid } from 'react-native';
-import type { PermissionStatus } from 'react-native';
+import { expectConsoleWarn } from '../../../jest/consoleGuard';
+import {
+  answerOpenDialog,
+  permissionsState,
+} from '../../../jest/mocks/permissionsAndroid';
 import {
   createSerialCheck,
   isPermissionDialogOpen,
@@ -7,6 +11,8 @@ import {
   runExclusive,
 } from '../permissionQueue';
 import { requestStartupNotificationPermission } from '../permissions';
+
+const { POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 function deferred<T>(): Deferred<T> {
@@ -73,50 +79,45 @@ describe('createSerialCheck', () => {
 
 describe('permission requests', () => {
   test('the start-up notification request and a check never ask at the same time', async () => {
-    const dialogs: Deferred<PermissionStatus>[] = [];
-    let open = 0;
-    let mostOpen = 0;
-    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(() => {
-      open += 1;
-      mostOpen = Math.max(mostOpen, open);
-      const d = deferred<PermissionStatus>();
-      dialogs.push(d);
-      return d.promise.finally(() => {
-        open -= 1;
-      });
-    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    permissionsState.waitForPlayer = true;
     const check = createSerialCheck(async () => {
-      await requestPermission(
-        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-      );
+      await requestPermission(POST_NOTIFICATIONS);
     });
 
     const startup = requestStartupNotificationPermission();
     const gate = check();
     await settle();
-    expect(dialogs).toHaveLength(1);
+    expect(permissionsState.dialogs).toEqual([[POST_NOTIFICATIONS]]);
     expect(isPermissionDialogOpen()).toBe(true);
 
-    dialogs[0].resolve('granted');
+    // Refused, so that the check's request has a dialog of its own.
+    answerOpenDialog(() => 'deny');
     await startup;
     await settle();
-    expect(dialogs).toHaveLength(2);
+    expect(permissionsState.dialogs).toEqual([
+      [POST_NOTIFICATIONS],
+      [POST_NOTIFICATIONS],
+    ]);
+    expect(isPermissionDialogOpen()).toBe(true);
 
-    dialogs[1].resolve('granted');
+    answerOpenDialog(() => 'allow');
     await gate;
-    expect(mostOpen).toBe(1);
+    expect(permissionsState.cancelled).toEqual([]);
+    expect(permissionsState.granted.has(POST_NOTIFICATIONS)).toBe(true);
     expect(isPermissionDialogOpen()).toBe(false);
   });
 
   test('a failing request frees the queue and is only logged at start-up', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest
-      .spyOn(PermissionsAndroid, 'request')
-      .mockRejectedValueOnce(new Error('no activity'));
+    const warning = expectConsoleWarn(
+      'Notification permission request failed:',
+    );
+    permissionsState.noActivity = true;
     await expect(
       requestStartupNotificationPermission(),
     ).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(warning.calls).toHaveLength(1);
+    expect(warning.calls[0]).toContain('E_INVALID_ACTIVITY');
     expect(isPermissionDialogOpen()).toBe(false);
     await expect(runExclusive(async () => 'next')).resolves.toBe('next');
   });

@@ -2,7 +2,9 @@ import Geolocation from '@react-native-community/geolocation';
 import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import { androidAlert } from '../../../jest/mocks/alert';
 import { geolocationState } from '../../../jest/mocks/geolocation';
-import { permissionsState } from '../../../jest/mocks/permissionsAndroid';
+import nativePermissions, {
+  permissionsState,
+} from '../../../jest/mocks/permissionsAndroid';
 import {
   requestLocationPermission,
   requestMicrophonePermissions,
@@ -13,7 +15,6 @@ import {
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, RECORD_AUDIO } =
   PermissionsAndroid.PERMISSIONS;
 const openSettings = jest.spyOn(Linking, 'openSettings');
-const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
 
 const LOCATION_RATIONALE = {
   title: 'Velmora',
@@ -27,7 +28,6 @@ const settle = () => new Promise<void>(resolve => setImmediate(resolve));
 
 beforeEach(() => {
   openSettings.mockReset().mockResolvedValue(undefined);
-  requestMultiple.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   geolocationState.error = null;
 });
@@ -62,7 +62,9 @@ describe('requestLocationPermission', () => {
     expect(permissionsState.dialogs).toEqual([
       [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
-    expect(requestMultiple).toHaveBeenCalledTimes(1);
+    expect(nativePermissions.requestMultiplePermissions).toHaveBeenCalledTimes(
+      1,
+    );
     expect(androidAlert.shown()).toEqual([]);
     expect(
       jest.mocked(Geolocation.getCurrentPosition).mock.calls.at(-1),
@@ -83,12 +85,11 @@ describe('requestLocationPermission', () => {
       const position = requestLocationPermission();
       await settle();
       expect(androidAlert.visible()).toEqual(LOCATION_RATIONALE);
-      expect(requestMultiple).not.toHaveBeenCalled();
       expect(permissionsState.dialogs).toEqual([]);
 
       close();
       await expect(position).resolves.toEqual({ lat: 12.9716, lng: 77.5946 });
-      expect(requestMultiple.mock.calls).toEqual([
+      expect(nativePermissions.requestMultiplePermissions.mock.calls).toEqual([
         [[ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]],
       ]);
       expect(permissionsState.dialogs).toEqual([

@@ -1,7 +1,7 @@
 // Shared set-up of the registration screen tests: a store with the registration inputs, a
 // granted location permission and a position the geolocation mock answers with.
 import { geolocationState } from '../../../../jest/mocks/geolocation';
-import { spyOnRequestMultiple } from '../../../../jest/mocks/permissionsAndroid';
+import { grantPreciseLocation } from '../../../../jest/mocks/permissionsAndroid';
 import { spyOnAlert } from '../../../../test/screenHarness';
 import { messagingState } from '../../../../jest/mocks/messaging';
 import { initialDynamicData } from '../../../state/dynamicSlice';
@@ -17,10 +17,10 @@ const defaultPosition = geolocationState.position;
 
 /** Installs the spies every registration test needs; returns the alert spy's calls. */
 export function setupRegisterTests() {
-  const spies = {} as { alert: jest.SpyInstance; permission: jest.SpyInstance };
+  const spies = {} as { alert: jest.SpyInstance };
   beforeEach(() => {
     spies.alert = spyOnAlert();
-    spies.permission = spyOnRequestMultiple(async () => 'granted' as const);
+    grantPreciseLocation();
     geolocationState.position = {
       ...defaultPosition,
       coords: { latitude: POSITION.lat, longitude: POSITION.lng, accuracy: 5 },
@@ -30,7 +30,6 @@ export function setupRegisterTests() {
   });
   afterEach(() => {
     spies.alert.mockRestore();
-    spies.permission.mockRestore();
     geolocationState.position = defaultPosition;
     geolocationState.error = null;
     jest.useRealTimers();

@@ -7,7 +7,11 @@ import {
 } from 'react-native';
 import { androidAlert } from '../../../../jest/mocks/alert';
 import { geolocationState } from '../../../../jest/mocks/geolocation';
-import { spyOnRequestMultiple } from '../../../../jest/mocks/permissionsAndroid';
+import {
+  grantPreciseLocation,
+  permissionsState,
+  type PlayerChoice,
+} from '../../../../jest/mocks/permissionsAndroid';
 import {
   FAKE_QR_BASE64,
   failNativeOperation,
@@ -58,7 +62,8 @@ const addressWith = (
   `${DEVICE_ID}/VL/${VERSION}/App?cacheBuster=${NOW}`;
 const FULL_ADDRESS = addressWith('560001', 'Bengaluru', 'KA');
 
-let storageAnswer: string;
+/** The player's choice in the storage dialog. */
+let storageChoice: PlayerChoice;
 let originalVersion: PropertyDescriptor | undefined;
 const setApiLevel = (level: number) =>
   Object.defineProperty(Platform, 'Version', {
@@ -83,7 +88,7 @@ beforeEach(() => {
   resetNativeModuleMocks();
   setApiLevel(33);
   SessionHelper.setUserKycStatus(false);
-  storageAnswer = PermissionsAndroid.RESULTS.GRANTED;
+  storageChoice = 'allow';
   geolocationState.error = null;
   geolocationState.position = {
     coords: {
@@ -94,22 +99,16 @@ beforeEach(() => {
     timestamp: 0,
   };
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockImplementation(async permission =>
-      permission === STORAGE
-        ? (storageAnswer as never)
-        : PermissionsAndroid.RESULTS.GRANTED,
-    );
-  spyOnRequestMultiple(async () => PermissionsAndroid.RESULTS.GRANTED);
+  // The located player allowed the location before.
+  grantPreciseLocation();
+  permissionsState.answer = permission =>
+    permission === STORAGE ? storageChoice : 'allow';
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Some of these are the preset's own jest.fn()s, which spyOn returns as they are.
-  [PermissionsAndroid.request, toast, canOpen, openURL].forEach(fn =>
-    (fn as jest.Mock).mockClear(),
-  );
+  [toast, canOpen, openURL].forEach(fn => (fn as jest.Mock).mockClear());
   backend.on('POST', '/transaction/getAddress', {
     payload: { city: 'Bengaluru', state: 'KA', postcode: '560001' },
   });
@@ -578,10 +577,12 @@ describe('Deposit QR code', () => {
     },
   };
   const QR_TEXT = 'upi://pay?pa=shop@ybl&tid=ORD1&tr=ORD1&am=250&cu=INR';
-  const storageRequests = () =>
-    (PermissionsAndroid.request as jest.Mock).mock.calls.filter(
-      ([p]) => p === STORAGE,
-    );
+  const STORAGE_RATIONALE = {
+    title: 'Storage Permission',
+    message: 'App needs access to your storage to download images',
+    buttons: ['Ask Me Later', 'Cancel', 'OK'],
+    cancelable: true,
+  };
 
   async function showQr() {
     await renderLoadedDeposit();
@@ -591,7 +592,8 @@ describe('Deposit QR code', () => {
 
   test('on Android 13 the panel shows without a prompt', async () => {
     await showQr();
-    expect(storageRequests()).toHaveLength(0);
+    expect(permissionsState.dialogs).toEqual([]);
+    expect(androidAlert.shown()).toEqual([]);
     expect(nativeModuleMocks.IntentModule.generateQRCode).toHaveBeenCalledWith(
       QR_TEXT,
       500,
@@ -606,32 +608,43 @@ describe('Deposit QR code', () => {
   test('on Android 12 the storage permission is asked first; granted shows the panel', async () => {
     setApiLevel(32);
     await showQr();
-    expect(storageRequests()).toEqual([
-      [
-        STORAGE,
-        {
-          title: 'Storage Permission',
-          message: 'App needs access to your storage to download images',
-          buttonNeutral: 'Ask Me Later',
-          buttonNegative: 'Cancel',
-          buttonPositive: 'OK',
-        },
-      ],
-    ]);
+    expect(permissionsState.dialogs).toEqual([[STORAGE]]);
+    // No rationale before the first dialog.
+    expect(androidAlert.shown()).toEqual([]);
+    expect(nativeModuleMocks.IntentModule.generateQRCode).toHaveBeenCalledWith(
+      QR_TEXT,
+      500,
+    );
+  });
+
+  test('on Android 12 after a refusal the storage rationale shows first, then the dialog', async () => {
+    setApiLevel(32);
+    permissionsState.rationaleDue.add(STORAGE);
+    await renderLoadedDeposit();
+    post(QR_MESSAGE);
+    await waitFor(() =>
+      expect(androidAlert.visible()).toEqual(STORAGE_RATIONALE),
+    );
+    expect(permissionsState.dialogs).toEqual([]);
+    expect(screen.queryByTestId('qr-panel')).toBeNull();
+
+    androidAlert.press('OK');
+    expect(await screen.findByTestId('qr-panel')).toBeTruthy();
+    expect(permissionsState.dialogs).toEqual([[STORAGE]]);
   });
 
   test.each([
-    ['refused', PermissionsAndroid.RESULTS.DENIED],
-    ['refused for good', PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN],
-  ])(
+    ['refused', 'deny'],
+    ['refused for good', 'denyForGood'],
+  ] as const)(
     'on Android 12 with the permission %s nothing is made or shown',
-    async (_label, answer) => {
+    async (_label, choice) => {
       setApiLevel(32);
-      storageAnswer = answer;
+      storageChoice = choice;
       await renderLoadedDeposit();
       post(QR_MESSAGE);
       await act(() => settle(30));
-      expect(storageRequests()).toHaveLength(1);
+      expect(permissionsState.dialogs).toEqual([[STORAGE]]);
       expect(
         nativeModuleMocks.IntentModule.generateQRCode,
       ).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
+import { permissionsState } from '../../../../jest/mocks/permissionsAndroid';
 import { fetchUserBalance } from '../../../state/userReloads';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
@@ -27,10 +27,8 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   (fetchUserBalance as jest.Mock).mockClear();
-  // No position prompt answer: nothing but the timer touches the network here.
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockRejectedValue(new Error('no prompt in this test'));
+  // The player leaves the location dialog open: nothing but the timer touches the network here.
+  permissionsState.waitForPlayer = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

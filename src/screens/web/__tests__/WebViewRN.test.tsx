@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { grantPreciseLocation } from '../../../../jest/mocks/permissionsAndroid';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import {
   expectPlayerGone,
@@ -53,7 +53,7 @@ const post = (data: unknown, url = NOTIFICATION_PAGE) =>
 
 beforeEach(() => {
   SessionHelper.setUserKycStatus(false);
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+  grantPreciseLocation();
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(true);
   backend.on('POST', '/User/logout', { payload: {} });
 });

@@ -13,6 +13,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { androidAlert } from '../../../../../jest/mocks/alert';
+import { permissionsState } from '../../../../../jest/mocks/permissionsAndroid';
 import {
   nativeCallLog,
   nativeModuleMocks,
@@ -74,7 +75,7 @@ afterAll(async () => {
   await new Promise(resolve => http.close(resolve));
 });
 
-const permissionRequest = jest.spyOn(PermissionsAndroid, 'request');
+const { RECORD_AUDIO } = PermissionsAndroid.PERMISSIONS;
 
 beforeEach(() => {
   liveChatEvents.close();
@@ -82,9 +83,6 @@ beforeEach(() => {
   resetPictureInPictureMock();
   connections.length = 0;
   chatEvents.length = 0;
-  permissionRequest
-    .mockReset()
-    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
 });
 
 afterEach(async () => {
@@ -176,7 +174,7 @@ function answerRegistration(executiveId: string) {
 
 describe('LiveChat', () => {
   test('a refused microphone leaves only the loader and sends nothing', async () => {
-    permissionRequest.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    permissionsState.answer = () => 'deny';
     answerExecutives(['e1']);
     const { view } = renderChat();
     await until(() => androidAlert.shown().length === 1);
@@ -190,7 +188,7 @@ describe('LiveChat', () => {
     expect(screen.getByTestId('webview-loader')).toBeTruthy();
     expect(chatPage()).toBeNull();
     expect(backend.requests).toHaveLength(0);
-    expect(permissionRequest).toHaveBeenCalledTimes(1);
+    expect(permissionsState.dialogs).toEqual([[RECORD_AUDIO]]);
     view.unmount();
   });
 

@@ -2,9 +2,15 @@ import { Linking, PermissionsAndroid } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { androidAlert } from '../../../../../jest/mocks/alert';
 import { geolocationState } from '../../../../../jest/mocks/geolocation';
-import { spyOnRequestMultiple } from '../../../../../jest/mocks/permissionsAndroid';
+import {
+  grantPreciseLocation,
+  permissionsState,
+} from '../../../../../jest/mocks/permissionsAndroid';
 import { makeStore } from '../../../../state/store';
 import { checkLocationPermission } from '../locationCheck';
+
+const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } =
+  PermissionsAndroid.PERMISSIONS;
 
 function setUp({
   granted,
@@ -13,11 +19,9 @@ function setUp({
   granted: boolean;
   servicesOn: boolean;
 }) {
-  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  spyOnRequestMultiple(async () => PermissionsAndroid.RESULTS.GRANTED);
+  if (granted) {
+    grantPreciseLocation();
+  }
   jest.spyOn(DeviceInfo, 'isLocationEnabled').mockResolvedValue(servicesOn);
   const sendIntent = jest
     .spyOn(Linking, 'sendIntent')
@@ -57,11 +61,10 @@ describe('deposit location check', () => {
   test('not granted: prompts, stores the position, opens nothing', async () => {
     const ctx = setUp({ granted: false, servicesOn: true });
     await run(ctx, 'deposit');
-    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledWith([
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+    // The player allows in the one dialog for both.
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
-    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
     expect(ctx.store.getState().user).toMatchObject({
       userLat: 19.07,
       userLng: 72.88,
@@ -77,8 +80,7 @@ describe('deposit location check', () => {
       userLat: 19.07,
       userLng: 72.88,
     });
-    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
-    expect(PermissionsAndroid.requestMultiple).not.toHaveBeenCalled();
+    expect(permissionsState.dialogs).toEqual([]);
   });
 
   test('"instant_deposit" only stores the position', async () => {
