@@ -17,7 +17,7 @@ import {
 } from './navigation/navigationRef';
 import { SharedDataProvider } from './shell/SharedDataProvider';
 import { WebViewProvider } from './shell/WebViewProvider';
-import MyApp from './shell/MyApp';
+import MyApp from './MyApp';
 
 export const PUSH_TOPICS = [
   'vl_app_rn',

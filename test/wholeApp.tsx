@@ -10,8 +10,8 @@ import {
 import VelmoraApp from '../src/VelmoraApp';
 import { storage, StorageKeys } from '../src/core/storage';
 import { navigationRef } from '../src/navigation/navigationRef';
-import { validToken } from '../src/navigation/__tests__/frameHarness';
-import { appQueryClient } from '../src/shell/MyApp';
+import { validToken } from '../src/navigators/__tests__/frameHarness';
+import { appQueryClient } from '../src/MyApp';
 import { assetClient } from '../src/state/remoteTables';
 import { makeStore } from '../src/state/store';
 import type { FakeBackend } from './fakeBackend';

@@ -8,7 +8,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { makeStore } from '../state/store';
 import { assetClient } from '../state/remoteTables';
 import { StorageKeys, storage } from '../core/storage';
-import { appQueryClient } from '../shell/MyApp';
+import { appQueryClient } from '../MyApp';
 import { setupFakeBackend } from '../../test/fakeBackend';
 import { messagingState } from '../../jest/mocks/messaging';
 import nativePermissions, {

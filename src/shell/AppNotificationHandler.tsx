@@ -16,8 +16,8 @@ import {
 } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
 import { IntentModule, type IntentExtras } from '../platform/IntentModule';
-import { sendLiveChatSocketEvent } from '../screens/web/chat/liveChatSocket';
-import { notificationPageAddress } from '../screens/web/host/pageAddresses';
+import { sendLiveChatSocketEvent } from '../core/liveChatSocket';
+import { notificationPageAddress } from '../pages/pageAddresses';
 import { useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { openExternalLink } from '../utils/linkPolicy';

@@ -24,7 +24,7 @@ import { BackArrowIcon, LogoIcon, MenuIcon } from '../components/icons';
 import { GiftIcon } from '../components/GiftIcon';
 import { GeneralButton } from '../components/GeneralButton';
 import { buttonStyles } from '../components/buttonStyles';
-import { useBonusTransferRequest } from '../screens/wallet/useBonusTransferRequest';
+import { useBonusTransferRequest } from './useBonusTransferRequest';
 import {
   CasinoCategoriesHeaderIcon,
   PlusCircleIcon,

@@ -5,18 +5,9 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { readGameConfig } from '../state/remoteConfig';
+import { readGameConfig, type GameConfig } from '../state/remoteConfig';
 
-/**
- * The game configuration the home page posts with "game_config". Kept as received; the app reads
- * only the three flags, each for being set (any truthy value).
- */
-export interface GameConfig {
-  sattamatka?: unknown;
-  exchange?: unknown;
-  casino?: unknown;
-  [field: string]: unknown;
-}
+export type { GameConfig };
 
 export interface SharedDataContextValue {
   /** The last configuration posted, or null before the first one (or after one without data). */

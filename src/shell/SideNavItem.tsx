@@ -8,7 +8,7 @@ import { useAppSelector } from '../state/hooks';
 import type { LanguageCode } from '../state/languageSlice';
 import { navigate } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
-import { gameCategoryScript } from '../screens/web/host/scripts';
+import { gameCategoryScript } from '../pages/scripts';
 import { appColors } from '../utils/colors';
 import { openExternalLink } from '../utils/linkPolicy';
 import { textOrEmpty } from '../utils/text';

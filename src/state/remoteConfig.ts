@@ -11,7 +11,6 @@ import type {
   MenuEntry,
   ProfileMenu,
 } from './defaultFormData';
-import type { GameConfig } from '../shell/SharedDataProvider';
 
 type Json = Record<string, unknown>;
 
@@ -224,6 +223,17 @@ export function readAppStrings(raw: Json): AppStrings {
     }
   }
   return table as AppStrings;
+}
+
+/**
+ * The game configuration the home page posts with "game_config". Kept as received; the app reads
+ * only the three flags, each for being set (any truthy value).
+ */
+export interface GameConfig {
+  sattamatka?: unknown;
+  exchange?: unknown;
+  casino?: unknown;
+  [field: string]: unknown;
 }
 
 /** The posted game configuration: an object, or null (no configuration) for anything else. */

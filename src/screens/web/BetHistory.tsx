@@ -10,8 +10,8 @@ import { getDepositUrlData } from '../../state/depositSlice';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { textOrEmpty } from '../../utils/text';
-import { betHistoryAddress } from './host/pageAddresses';
-import { viewportLockScript } from './host/scripts';
+import { betHistoryAddress } from '../../pages/pageAddresses';
+import { viewportLockScript } from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
 

@@ -17,8 +17,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { textOrEmpty } from '../../utils/text';
 import { useSiteRootArrival } from './host/useSiteRootArrival';
-import { casinoCategoryAddress } from './host/pageAddresses';
-import { isOperatorSender, operatorBases } from './host/pageOrigin';
+import { casinoCategoryAddress } from '../../pages/pageAddresses';
+import { isOperatorSender, operatorBases } from '../../pages/pageOrigin';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
 

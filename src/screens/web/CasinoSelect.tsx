@@ -4,7 +4,7 @@ import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Client_Code } from '../../core/config';
 import { useAppSelector } from '../../state/hooks';
-import { casinoSelectAddress } from './host/pageAddresses';
+import { casinoSelectAddress } from '../../pages/pageAddresses';
 import { TabOperatorPage } from './TabOperatorPage';
 import { webViewPresets } from './host/webViewPresets';
 

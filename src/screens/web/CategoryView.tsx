@@ -10,7 +10,7 @@ import type {
 import { useAppSelector } from '../../state/hooks';
 import { textOrEmpty } from '../../utils/text';
 import { OperatorListPage } from './OperatorListPage';
-import { categoryListAddress } from './host/pageAddresses';
+import { categoryListAddress } from '../../pages/pageAddresses';
 
 /** The route parameters: the category key. */
 export interface CategoryPageParams {

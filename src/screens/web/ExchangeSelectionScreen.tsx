@@ -2,7 +2,7 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAppSelector } from '../../state/hooks';
-import { exchangeListAddress } from './host/pageAddresses';
+import { exchangeListAddress } from '../../pages/pageAddresses';
 import { TabOperatorPage } from './TabOperatorPage';
 import { webViewPresets } from './host/webViewPresets';
 

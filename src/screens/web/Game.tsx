@@ -41,12 +41,16 @@ import {
   runFirstMatch,
   type GameLaunchParams,
   type PageRule,
-} from './host/bridge';
-import { isGameExitAddress } from './host/exitAddresses';
+} from '../../pages/bridge';
+import { isGameExitAddress } from '../../pages/exitAddresses';
 import { askToExit } from './exitQuestion';
-import { sattaMatkaAddress } from './host/pageAddresses';
-import { isWebAddress } from './host/pageOrigin';
-import { audioPlayScript, audioStopScript, joinScripts } from './host/scripts';
+import { sattaMatkaAddress } from '../../pages/pageAddresses';
+import { isWebAddress } from '../../pages/pageOrigin';
+import {
+  audioPlayScript,
+  audioStopScript,
+  joinScripts,
+} from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
 

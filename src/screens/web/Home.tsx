@@ -48,18 +48,18 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './host/bridge';
-import { webViewBackEvent } from './host/clientData';
+} from '../../pages/bridge';
+import { webViewBackEvent } from '../../pages/clientData';
 import { checkLocationPermission } from './host/locationCheck';
-import { homePageAddress } from './host/pageAddresses';
+import { homePageAddress } from '../../pages/pageAddresses';
 import type { LoadedPage } from './host/loadedPage';
-import { isOperatorSender, operatorBases } from './host/pageOrigin';
+import { isOperatorSender, operatorBases } from '../../pages/pageOrigin';
 import {
   bodyHidingScript,
   joinScripts,
   scrollReportScript,
   viewportLockScript,
-} from './host/scripts';
+} from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
 

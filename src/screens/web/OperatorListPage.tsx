@@ -16,11 +16,11 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './host/bridge';
-import { webViewBackEvent } from './host/clientData';
+} from '../../pages/bridge';
+import { webViewBackEvent } from '../../pages/clientData';
 import { useLoadedPage } from './host/loadedPage';
-import { isOperatorSender, operatorBases } from './host/pageOrigin';
-import { viewportLockAppendScript } from './host/scripts';
+import { isOperatorSender, operatorBases } from '../../pages/pageOrigin';
+import { viewportLockAppendScript } from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
 

@@ -5,7 +5,7 @@ import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAppSelector } from '../../state/hooks';
 import { OperatorListPage } from './OperatorListPage';
-import { recentPlayedAddress } from './host/pageAddresses';
+import { recentPlayedAddress } from '../../pages/pageAddresses';
 
 export interface RecentPlayedGameProps {
   navigation: NavigationProp<ParamListBase>;

@@ -20,16 +20,16 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './host/bridge';
-import { webViewBackEvent } from './host/clientData';
+} from '../../pages/bridge';
+import { webViewBackEvent } from '../../pages/clientData';
 import { useLoadedPage } from './host/loadedPage';
-import { isOperatorSender, operatorBases } from './host/pageOrigin';
+import { isOperatorSender, operatorBases } from '../../pages/pageOrigin';
 import { useSiteRootArrival } from './host/useSiteRootArrival';
 import {
   joinScripts,
   scrollReportScript,
   viewportLockScript,
-} from './host/scripts';
+} from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import type { WebViewPreset } from './host/webViewPresets';
 

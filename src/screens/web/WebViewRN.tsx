@@ -28,16 +28,16 @@ import {
   runFirstMatch,
   type PageRule,
   type WebViewMessage,
-} from './host/bridge';
-import { webViewBackEvent } from './host/clientData';
+} from '../../pages/bridge';
+import { webViewBackEvent } from '../../pages/clientData';
 import { completeKyc } from './host/kycCompletion';
 import { checkLocationPermission } from './host/locationCheck';
 import {
   isOperatorSender,
   isWebAddress,
   operatorBases,
-} from './host/pageOrigin';
-import { viewportLockAppendScript } from './host/scripts';
+} from '../../pages/pageOrigin';
+import { viewportLockAppendScript } from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
 

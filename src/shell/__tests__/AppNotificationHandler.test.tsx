@@ -20,7 +20,7 @@ import {
   navigationRef,
 } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { sendLiveChatSocketEvent } from '../../screens/web/chat/liveChatSocket';
+import { sendLiveChatSocketEvent } from '../../core/liveChatSocket';
 import {
   getDepositUrlData,
   initialWebBaseUrls,
@@ -33,7 +33,7 @@ import {
   handleNotificationClicked,
 } from '../AppNotificationHandler';
 
-jest.mock('../../screens/web/chat/liveChatSocket', () => ({
+jest.mock('../../core/liveChatSocket', () => ({
   sendLiveChatSocketEvent: jest.fn(async () => undefined),
 }));
 const sendEvent = sendLiveChatSocketEvent as jest.MockedFunction<

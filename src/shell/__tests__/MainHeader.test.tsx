@@ -25,7 +25,7 @@ import {
   makeJwt,
   validToken,
   focusedPath,
-} from '../../navigation/__tests__/frameHarness';
+} from '../../navigators/__tests__/frameHarness';
 import { navigationContainerProps } from '../../navigation/navigationRef';
 import Placeholder from '../../../test/RouteNameScreen';
 import { Routes } from '../../navigation/routes';

@@ -11,7 +11,7 @@ import {
   menuEntry,
   renderFrame,
   validToken,
-} from '../../navigation/__tests__/frameHarness';
+} from '../../navigators/__tests__/frameHarness';
 import { Routes } from '../../navigation/routes';
 import type { DrawerMenu, MenuEntry } from '../../state/defaultFormData';
 import { readFormData } from '../../state/remoteConfig';
@@ -19,8 +19,8 @@ import { makeStore } from '../../state/store';
 import { MALFORMED_CONFIG } from '../../../test/fixtures/remoteConfig';
 import { useWebView } from '../WebViewProvider';
 
-jest.mock('../../navigation/frameScreens', () =>
-  jest.requireActual('../../navigation/__tests__/placeholderFrameScreens'),
+jest.mock('../../navigators/frameScreens', () =>
+  jest.requireActual('../../navigators/__tests__/placeholderFrameScreens'),
 );
 
 const hidden = { includeHiddenElements: true };

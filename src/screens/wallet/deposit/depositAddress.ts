@@ -2,7 +2,7 @@
 import type { AddressPayload } from '../../../core/api';
 import { ClientHeaders } from '../../../core/http';
 import type { UserData } from '../../../core/playerRecord';
-import type { DepositAddressInput } from '../../web/host/pageAddresses';
+import type { DepositAddressInput } from '../../../pages/pageAddresses';
 
 export const DEFAULT_CITY = 'Nagpur';
 export const DEFAULT_STATE = 'Maharashtra';

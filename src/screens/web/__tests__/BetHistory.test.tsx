@@ -14,7 +14,7 @@ import { Routes } from '../../../navigation/routes';
 import { ScreenshotProvider } from '../../../shell/ScreenshotProvider';
 import { initialUserState } from '../../../state/userSlice';
 import BetHistory from '../BetHistory';
-import { viewportLockScript } from '../host/scripts';
+import { viewportLockScript } from '../../../pages/scripts';
 import { actUntil, loadEnd, webViewById } from './hostTestUtils';
 import {
   PLAYER,

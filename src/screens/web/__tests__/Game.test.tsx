@@ -9,7 +9,7 @@ import { webViewInstances } from '../../../../jest/mocks/webview';
 import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { Routes } from '../../../navigation/routes';
 import Game from '../Game';
-import type { GameLaunchParams } from '../host/bridge';
+import type { GameLaunchParams } from '../../../pages/bridge';
 import { lastAlertOf, pressHardwareBack } from './hostTestUtils';
 import { PLAYER, renderPage, settle, topRoute } from './pageHostHarness';
 

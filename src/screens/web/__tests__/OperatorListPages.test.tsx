@@ -4,7 +4,7 @@ import { Routes } from '../../../navigation/routes';
 import { getDepositUrlData } from '../../../state/depositSlice';
 import CategoryView from '../CategoryView';
 import RecentPlayedGame from '../RecentPlayedGame';
-import { viewportLockAppendScript } from '../host/scripts';
+import { viewportLockAppendScript } from '../../../pages/scripts';
 import {
   actUntil,
   injectedClientData,

@@ -10,7 +10,7 @@ import {
   joinScripts,
   scrollReportScript,
   viewportLockScript,
-} from '../host/scripts';
+} from '../../../pages/scripts';
 import {
   actUntil,
   injectedClientData,

@@ -11,7 +11,7 @@ import { saveSession } from '../../../core/savedLogin';
 import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import WebViewRN, { type WebViewRNParams } from '../WebViewRN';
-import { viewportLockAppendScript } from '../host/scripts';
+import { viewportLockAppendScript } from '../../../pages/scripts';
 import {
   actUntil,
   injectedClientData,

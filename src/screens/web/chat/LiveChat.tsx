@@ -26,11 +26,11 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/store';
 import { appColors } from '../../../utils/colors';
 import { requestMicrophonePermissions } from '../../../utils/permissions';
-import { liveChatAddress } from '../host/pageAddresses';
+import { liveChatAddress } from '../../../pages/pageAddresses';
 import { WebPageHost } from '../host/WebPageHost';
 import { webViewPresets } from '../host/webViewPresets';
 import { beginLiveChatOps } from './liveChatSetup';
-import { sendLiveChatSocketEvent } from './liveChatSocket';
+import { sendLiveChatSocketEvent } from '../../../core/liveChatSocket';
 import { useLiveChatSocket } from './LiveChatSocketProvider';
 
 /** Route parameters; a call and a chat open the same way, so the screen reads none of them. */

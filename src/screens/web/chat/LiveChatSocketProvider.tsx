@@ -13,7 +13,7 @@ import { Live_Chat_Socket_URI } from '../../../core/config';
 import { IntentModule } from '../../../platform/IntentModule';
 import { SoundControlManager } from '../../../platform/SoundControlManager';
 import { useAppSelector } from '../../../state/hooks';
-import { reconnectWhenServerDrops } from './liveChatSocket';
+import { reconnectWhenServerDrops } from '../../../core/liveChatSocket';
 
 export interface LiveChatSocketValue {
   SocketIO_Client: Socket | null;

@@ -13,7 +13,7 @@ import WebViewLoader from '../../../components/WebViewLoader';
 import { appColors } from '../../../utils/colors';
 import { useGoBackOrHome } from '../../../navigation/navigationRef';
 import { askToExit } from '../exitQuestion';
-import { isWebAddress } from '../host/pageOrigin';
+import { isWebAddress } from '../../../pages/pageOrigin';
 import { WebPageHost } from '../host/WebPageHost';
 import type { WebViewPreset } from '../host/webViewPresets';
 import {

@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Partner_Name, WACS_Endpoint } from '../../../core/config';
 import { getProviderName } from '../../../core/providers';
-import type { GameLaunchParams } from '../host/bridge';
+import type { GameLaunchParams } from '../../../pages/bridge';
 
 /** One game as the game lists (and the landing data's `winBigGames`) send it; any field may lack. */
 export interface CasinoGameRecord {

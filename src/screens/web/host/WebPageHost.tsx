@@ -18,7 +18,7 @@ import type {
   WebViewErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import WebViewLoader from '../../../components/WebViewLoader';
-import { parsePageMessage, type WebViewMessage } from './bridge';
+import { parsePageMessage, type WebViewMessage } from '../../../pages/bridge';
 import { lockedSettings, type WebViewPreset } from './webViewPresets';
 
 export interface WebPageHostProps {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { isSiteRootAddress } from './exitAddresses';
+import { isSiteRootAddress } from '../../../pages/exitAddresses';
 
 /**
  * A navigation-state handler that calls `onArrive` once per arrival at either site root: the web

@@ -37,7 +37,7 @@ import { logoutUserMethod } from '../../../../state/logout';
 import { makeStore } from '../../../../state/store';
 import { initialUserState, type UserState } from '../../../../state/userSlice';
 import LiveChat, { LIVE_CHAT_USER_AGENT } from '../LiveChat';
-import { liveChatEvents } from '../liveChatSocket';
+import { liveChatEvents } from '../../../../core/liveChatSocket';
 import { LiveChatSocketProvider } from '../LiveChatSocketProvider';
 
 let mockChatUrl = '';

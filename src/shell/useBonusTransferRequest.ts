@@ -1,0 +1,67 @@
+// The bonus transfer request offered on the bonus-wallet history: asks the backend to move the
+// bonus wallet into the main wallet, and goes back once the request is created.
+import { useCallback, useRef } from 'react';
+import { Alert } from 'react-native';
+import { Bonus_Wallet_APIs, readError } from '../core/api';
+import { applyFailureTable, type FailureTable } from '../core/failures';
+import { logoutUserMethod, type LogoutNavigation } from '../state/logout';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+
+const TRANSFER_FAILURES: FailureTable = [
+  {
+    status: 401,
+    alert: { title: 'Error', text: 'Error Occured, please login again' },
+    logout: true,
+  },
+  {
+    status: 400,
+    alert: failure => ({ title: 'Error', text: failure.message ?? '' }),
+  },
+  {
+    status: 500,
+    alert: {
+      title: 'Error',
+      text: 'Error Occured, please contact Customer Support',
+    },
+  },
+];
+
+/** The press handler of "Request Transfer"; presses while one request is in flight send nothing. */
+export function useBonusTransferRequest(
+  navigation: LogoutNavigation & { goBack(): void },
+): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.user);
+  const inFlight = useRef(false);
+
+  return useCallback(async () => {
+    if (inFlight.current) {
+      return;
+    }
+    inFlight.current = true;
+    try {
+      const reply = await Bonus_Wallet_APIs.createTransferRequest(
+        { userId: String(user.data?._id ?? '') },
+        user.token,
+      );
+      if (reply?.data?.success !== true) {
+        Alert.alert('Error', 'User not found, Please contact Customer Support');
+      } else {
+        Alert.alert(
+          'Success',
+          'Transfer Requested Created!',
+          [{ text: 'Okay', onPress: () => navigation.goBack() }],
+          { cancelable: false },
+        );
+      }
+    } catch (err) {
+      applyFailureTable(TRANSFER_FAILURES, readError(err), {
+        onLogout: () => {
+          logoutUserMethod(user, navigation, dispatch);
+        },
+      });
+    } finally {
+      inFlight.current = false;
+    }
+  }, [user, navigation, dispatch]);
+}
