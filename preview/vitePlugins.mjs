@@ -23,39 +23,13 @@ export const jsxInJs = {
 
 const IMAGE_FILE = /\.(png|jpe?g|gif)$/i;
 
-/** Width and height from a PNG, GIF or baseline/progressive JPEG header; null when unreadable. */
-export function imageSize(bytes) {
-  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) {
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  }
-  if (bytes.length >= 10 && bytes.toString('ascii', 0, 4) === 'GIF8') {
-    return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
-  }
-  if (bytes.length >= 4 && bytes.readUInt16BE(0) === 0xffd8) {
-    let offset = 2;
-    while (offset + 9 <= bytes.length && bytes[offset] === 0xff) {
-      const marker = bytes[offset + 1];
-      // Start-of-frame markers carry the size; DHT (C4), JPG (C8) and DAC (CC) share the range.
-      if (
-        marker >= 0xc0 &&
-        marker <= 0xcf &&
-        ![0xc4, 0xc8, 0xcc].includes(marker)
-      ) {
-        return {
-          height: bytes.readUInt16BE(offset + 5),
-          width: bytes.readUInt16BE(offset + 7),
-        };
-      }
-      offset += 2 + bytes.readUInt16BE(offset + 2);
-    }
-  }
-  return null;
-}
-
 /**
  * Images required from the source tree become what Metro hands the app on the phone: a number
- * registered with the asset registry, whose entry holds the file's address and its size. Vite's
- * own asset modules give `require()` a module object, which react-native-web's Image cannot read.
+ * registered with the asset registry, whose entry holds the file's address. Vite's own asset
+ * modules give `require()` a module object, which react-native-web's Image cannot read. The entry
+ * leaves the picture's size out: react-native-web's ImageBackground would lay a picture out at
+ * that size where the phone stretches it over the background's box, and every image of the app
+ * is given its size where it is drawn.
  */
 export function reactNativeImages() {
   let base = '/';
@@ -86,7 +60,6 @@ export function reactNativeImages() {
         name,
         type,
         scales: [1],
-        ...imageSize(bytes),
       };
       // A CommonJS module, so that `require()` returns the number itself.
       return [

@@ -70,6 +70,7 @@ const PAGE_ROUTES: [RegExp, string][] = [
   [/^\/tables\/game\.do$/, 'page.html'],
   [/^\/chat\/chat$/, 'page.html'],
   [/^\/marqen\/$/, 'page.html'],
+  [/^\/qtech\/lobby$/, 'page.html'],
 ];
 
 /** The decoded request path, or null for a malformed escape such as "%E0%A4%A". */

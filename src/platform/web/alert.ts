@@ -177,6 +177,7 @@ export function createAlertHost(doc: Document): AlertHost {
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
     box.tabIndex = -1;
+    box.dataset.alert = String(sequence);
     if (title) {
       const heading = element('h2', title);
       heading.id = `${id}-title`;

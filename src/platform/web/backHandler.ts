@@ -58,6 +58,22 @@ export const BackHandler: BackHandlerStandIn = {
 /** A press of Android's back button in the app. */
 export const pressBack = () => appBackHandler.press();
 
+/**
+ * On Android a modal is a dialog window of its own: back goes to it (its `onRequestClose`), not to
+ * the app's handlers. react-native-web marks the modal on top as the active dialog and calls its
+ * `onRequestClose` on Escape, so a back press for it is an Escape key. Returns whether a modal
+ * took the press.
+ */
+export function modalTakesBackPress(doc: Document): boolean {
+  if (!doc.querySelector('[role="dialog"][aria-modal="true"]')) {
+    return false;
+  }
+  doc.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+  );
+  return true;
+}
+
 const MARK = 'velmoraBack';
 
 /**
