@@ -13,6 +13,7 @@ import {
   PREVIEW_PLAYER,
   previewSession,
   walk,
+  whenStill,
 } from './session.mjs';
 
 const session = previewSession();
@@ -120,7 +121,7 @@ walk(
     await page().getByText('Register', { exact: true }).last().click();
 
     const sheet = page().getByTestId('registration-success');
-    await sheet.getByText('Registration successful!').waitFor();
+    await whenStill(sheet);
     await shot('19-one-click-registered');
     const [, username, password] =
       /Username:\s*(\S+)\s*Password:\s*(\S+)/.exec(await sheet.innerText()) ??

@@ -13,6 +13,7 @@ import {
   previewSession,
   STEP_MS,
   walk,
+  whenStill,
 } from './session.mjs';
 
 const session = previewSession();
@@ -164,13 +165,7 @@ async function reopenHome() {
 /** Opens the side menu and waits until it has slid in. */
 async function openSideMenu() {
   await page().getByLabel('Open menu').first().click();
-  await page().waitForFunction(() => {
-    const heading = [...document.querySelectorAll('div')].find(
-      element => element.textContent === 'Support',
-    );
-    const box = heading?.getBoundingClientRect();
-    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-  });
+  await whenStill(page().getByText('Lobby', { exact: true }).first());
 }
 
 walk(
@@ -198,7 +193,9 @@ walk(
 
     await openSideMenu();
     await page().getByText('Select Language', { exact: true }).first().click();
-    await page().getByText('हिंदी', { exact: true }).waitFor();
+    await whenStill(
+      page().getByRole('dialog').getByText('Select Language', { exact: true }),
+    );
     await shot('14-language-picker');
     await page().getByText('हिंदी', { exact: true }).click();
     // The picker's own heading follows the language at once.

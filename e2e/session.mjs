@@ -106,6 +106,25 @@ export function previewSession() {
   return session;
 }
 
+/** Waits until an element that slides or fades in has stopped moving inside the window. */
+export async function whenStill(locator) {
+  await locator.waitFor();
+  let last = null;
+  for (let still = 0; still < 3; ) {
+    await locator.page().waitForTimeout(50);
+    const box = await locator.boundingBox();
+    const inside =
+      box !== null &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= VIEWPORT.width + 0.5 &&
+      box.y + box.height <= VIEWPORT.height + 0.5;
+    still =
+      inside && JSON.stringify(box) === JSON.stringify(last) ? still + 1 : 0;
+    last = box;
+  }
+}
+
 /** A test whose browser printed no error it did not expect by its end. */
 export function walk(session, name, steps) {
   test(name, async () => {

@@ -68,8 +68,12 @@ export function modalTakesBackPress(doc: Document): boolean {
   if (!doc.querySelector('[role="dialog"][aria-modal="true"]')) {
     return false;
   }
+  const view = doc.defaultView as (Window & typeof globalThis) | null;
   doc.dispatchEvent(
-    new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    new (view ?? window).KeyboardEvent('keydown', {
+      key: 'Escape',
+      bubbles: true,
+    }),
   );
   return true;
 }
