@@ -68,9 +68,9 @@ export function previewSession() {
     return page;
   };
 
-  /** The walk means to cause a reply with `status` from `path` (below the origin). */
-  session.expectRefusal = (path, status) => {
-    session.refusals.push({ path, status });
+  /** The walk means to cause a reply with `status` from `address` (a path on the origin). */
+  session.expectRefusal = (address, status) => {
+    session.refusals.push({ path: address, status });
   };
 
   session.shot = name =>

@@ -140,7 +140,10 @@
       title: 'QTech lobby',
       about: "The game provider's own lobby, at the address the backend issued",
       actions: [
-        { label: 'Open Speed Roulette', href: origin + '/games/speed-roulette' },
+        {
+          label: 'Open Speed Roulette',
+          href: origin + '/games/speed-roulette',
+        },
       ],
     },
     {

@@ -73,8 +73,8 @@ export function menuIcon(label: string): string {
   const initial = escapeXml(Array.from(label.trim())[0] ?? '?');
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 22 22">',
-    '<circle cx="11" cy="11" r="11" fill="#d4af37"/>',
-    `<text x="11" y="15.5" text-anchor="middle" font-family="sans-serif" font-size="12" font-weight="700" fill="#111">${initial}</text>`,
+    '<circle cx="11" cy="11" r="10.5" fill="#f6e7b8" stroke="#c9a13b"/>',
+    `<text x="11" y="15" text-anchor="middle" font-family="sans-serif" font-size="11" font-weight="600" fill="#5d4500">${initial}</text>`,
     '</svg>',
   ].join('');
 }

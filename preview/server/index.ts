@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { ASSET_STORE_PATH } from '../addresses';
 import { PREVIEW_PASSPHRASE } from '../passphrase';
 import { assetStoreFiles, type AssetFile } from './assetStore';
+import { SECOND_PLAYER } from './accounts';
 import { createPreviewBackend } from './backend';
 import { attachChatServer } from './chat';
 import { PREVIEW_OTP, PREVIEW_PLAYER } from './player';
@@ -135,8 +136,8 @@ export async function startPreviewServer(port: number) {
   return {
     origin,
     backend,
-    // Closes the chat sockets, then the server.
-    close: () => new Promise<void>(resolve => chat.close(() => resolve())),
+    chatConnections: chat.connections,
+    close: chat.close,
   };
 }
 
@@ -155,6 +156,9 @@ if (isMain) {
       console.log(`Velmora preview: open ${origin}/ in a browser`);
       console.log(
         `Log in with ${PREVIEW_PLAYER.mobile} / ${PREVIEW_PLAYER.password}`,
+      );
+      console.log(
+        `A second player, to send money to: ${SECOND_PLAYER.mobile} / ${SECOND_PLAYER.password}`,
       );
       console.log(
         `OTP for new players, password recovery and wallet transfers: ${PREVIEW_OTP}`,
