@@ -19,6 +19,7 @@ import {
 const session = previewSession();
 const { shot, pageFrame } = session;
 const page = () => session.page;
+const historyLength = () => page().evaluate(() => window.history.length);
 
 walk(session, 'start-up leads a visitor to the login screen', async () => {
   await page().goto(`${session.server.origin}/`);
@@ -72,12 +73,15 @@ walk(
   session,
   'a game posted by the page opens, and its exit link comes back to Home',
   async () => {
+    const entries = await historyLength();
     await pageFrame().getByText('Roulette', { exact: true }).click();
     await pageFrame().getByText('roulette', { exact: true }).waitFor();
     await shot('03-game');
     await pageFrame().getByText('Exit game').click();
     await pageFrame().getByText('Velmora lobby').waitFor();
     await page().getByText('₹ 1500').waitFor();
+    // Neither the game's frame nor its link added an entry for the browser's Back to go to.
+    assert.equal(await historyLength(), entries);
   },
 );
 
@@ -186,6 +190,16 @@ walk(
     assert.ok(icons.length >= 10, `menu icons: ${icons.length}`);
     await shot('05-side-menu');
 
+    // Back closes the side menu, as the phone's back button does.
+    await page().goBack();
+    const lobby = page().getByText('Lobby', { exact: true }).first();
+    await page().waitForFunction(
+      element => element.getBoundingClientRect().right <= 0,
+      await lobby.elementHandle(),
+    );
+    await pageFrame().getByText('Velmora lobby').waitFor();
+
+    await openSideMenu();
     await recordOpenedAddresses();
     await page().getByText('WhatsApp', { exact: true }).first().click();
     await page().waitForFunction(() => window.openedAddresses.length > 0);

@@ -235,7 +235,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
       {React.createElement('iframe', {
         // A new frame for each address: changing a frame's address would add an entry to the
         // tab's history (see replaceFrameNavigations), a new frame's first page does not.
-        key: source?.uri ?? 'html',
+        key: source?.uri ?? `html:${source?.html ?? ''}`,
         ref: frame,
         src: source?.uri,
         srcDoc: source?.uri ? undefined : source?.html ?? '',
