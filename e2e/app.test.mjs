@@ -1,7 +1,7 @@
 // The app in Chromium against the preview's local backend and pages: start-up, login, Home with
 // its page, tabs and balance, a game and back (its exit link, and the browser's Back as the
 // phone's back button), the deposit page, the side menu with its language picker, the profile,
-// each tab's page and a side-menu category, logout. Run with `npm run e2e` (it builds the preview
+// each tab's page, a side-menu category and a native game list, logout. Run with `npm run e2e` (it builds the preview
 // first); screenshots go to .e2e-screenshots/.
 import assert from 'node:assert/strict';
 import {
@@ -294,6 +294,30 @@ walk(
       .waitFor();
     await category.getByText('"userId": "preview-player-1"').waitFor();
     await shot('12-side-menu-category');
+  },
+);
+
+walk(
+  session,
+  "a side-menu game list shows the catalogue's tiles, and a tile opens its game",
+  async () => {
+    await reopenHome();
+    await openSideMenu();
+    await page().getByText('Virtuals', { exact: true }).first().click();
+    const tile = page().locator(
+      'img[src$="/asset-store/games/virtual-cricket.svg"]',
+    );
+    await tile.waitFor();
+    await page().waitForFunction(
+      image => image.complete && image.naturalWidth > 0,
+      await tile.elementHandle(),
+    );
+    await shot('26-game-list');
+    await tile.click();
+    const game = await findPreviewPage('Table game');
+    await game
+      .getByRole('cell', { name: 'virtual-cricket', exact: true })
+      .waitFor();
   },
 );
 

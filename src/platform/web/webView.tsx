@@ -217,6 +217,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
           win.location.replace(visited.current[visited.current.length - 1]);
         }
       },
+      // Nothing is ahead: going back replaces the entry it leaves, as the visited list drops it.
       goForward() {},
       stopLoading() {},
       clearCache() {},
