@@ -1,8 +1,8 @@
 // The app in Chromium against the preview's local backend and pages: start-up, login, Home with
 // its page, tabs and balance, a game and back (its exit link, and the browser's Back as the
 // phone's back button), the deposit page, the side menu with its language picker, the profile,
-// each tab's page, a side-menu category and a native game list, logout. Run with `npm run e2e` (it builds the preview
-// first); screenshots go to .e2e-screenshots/.
+// each tab's page, a side-menu category and a native game list, logout. Run with `npm run e2e`
+// (it builds the preview first); screenshots go to .e2e-screenshots/.
 import assert from 'node:assert/strict';
 import {
   alertShown,
