@@ -60,11 +60,22 @@ function randomPassword(): string {
   ).join('');
 }
 
+/** The envelope server without its record of requests: the preview may run for days. */
+class PreviewEnvelopeServer extends FakeBackend {
+  async handleRequest(
+    req: Parameters<FakeBackend['handleRequest']>[0],
+    res: Parameters<FakeBackend['handleRequest']>[1],
+  ): Promise<void> {
+    this.requests.length = 0;
+    return super.handleRequest(req, res);
+  }
+}
+
 export function createPreviewBackend({
   origin,
   passphrase,
 }: PreviewBackendOptions) {
-  const backend = new FakeBackend(passphrase);
+  const backend = new PreviewEnvelopeServer(passphrase);
   const accounts = new PreviewAccounts();
 
   const bearer = (req: RecordedRequest) =>

@@ -611,3 +611,10 @@ test('the landing data carries every field of the operator’s, the social links
     'Twitter',
   ]);
 });
+
+test('the backend keeps no growing record of the requests it answered', async () => {
+  for (let i = 0; i < 5; i++) {
+    await previewLogin();
+  }
+  expect(backend.requests.length).toBeLessThanOrEqual(1);
+});
