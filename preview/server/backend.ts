@@ -17,7 +17,7 @@ import {
   landingData,
   topGames,
 } from './catalogue';
-import { newRecord, PREVIEW_OTP } from './player';
+import { generatedPassword, newRecord, PREVIEW_OTP } from './player';
 
 export interface PreviewBackendOptions {
   origin: string;
@@ -51,14 +51,6 @@ function page<T>(items: T[], fields: Fields) {
 }
 
 const nowText = () => new Date().toISOString();
-
-function randomPassword(): string {
-  const symbols = 'abcdefghijkmnpqrstuvwxyz23456789';
-  return Array.from(
-    { length: 8 },
-    () => symbols[Math.floor(Math.random() * symbols.length)],
-  ).join('');
-}
 
 /** The envelope server without its record of requests: the preview may run for days. */
 class PreviewEnvelopeServer extends FakeBackend {
@@ -225,7 +217,7 @@ export function createPreviewBackend({
     '/User/single-click-registration',
     withFields(({ state, city, fireBaseToken }) => {
       const username = accounts.nextUsername();
-      const password = randomPassword();
+      const password = generatedPassword();
       const record = accounts.add(
         newRecord({
           _id: '',

@@ -21,15 +21,19 @@ export const PREVIEW_OTP = '1234';
 export const PREVIEW_SUB_ADMIN_ID = 'sub-1';
 export const PREVIEW_DEFAULT_EMP_CODE = '101';
 
-const REFERRAL_SYMBOLS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** `length` symbols drawn from `symbols` (32 of them, so that each is as likely). */
+const randomText = (symbols: string, length: number) =>
+  Array.from(randomBytes(length), byte => symbols[byte % symbols.length]).join(
+    '',
+  );
 
 /** A player's own six-character referral code. */
-export function newReferralCode(): string {
-  return Array.from(
-    randomBytes(6),
-    byte => REFERRAL_SYMBOLS[byte % REFERRAL_SYMBOLS.length],
-  ).join('');
-}
+export const newReferralCode = () =>
+  randomText('ABCDEFGHJKLMNPQRSTUVWXYZ23456789', 6);
+
+/** A generated password, as a one-click registration hands it out. */
+export const generatedPassword = () =>
+  randomText('abcdefghijkmnpqrstuvwxyz23456789', 8);
 
 /** A record with every field the backend sends, as a new player's starts. */
 export function newRecord(
