@@ -34,7 +34,8 @@ test('a malformed escape gets 400 and the next request is served', async () => {
 });
 
 // The preview's web bases: pages at the origin, payment pages under /pay, the satta-matka
-// provider under /matka, table games under /tables, the chat server under /chat/.
+// provider under /matka, table games under /tables, the chat server under /chat/, and the lobby
+// address the backend issues for the game provider.
 const SHARED_PAGE_ADDRESSES = [
   '/category-list?category=Roulette',
   '/category-list?category=',
@@ -52,6 +53,7 @@ const SHARED_PAGE_ADDRESSES = [
   '/tables/game.do?gameId=1&pn=sovanta',
   '/chat/chat?from_id=u&from_user=P&to_id=&url_type=mobile_user&msg=true',
   '/marqen/',
+  '/qtech/lobby',
 ];
 
 test('every operator and provider page address the app opens has a page', async () => {
