@@ -1,136 +1,250 @@
 // The app in Chromium against the preview's local backend and pages: start-up, login, Home with
-// its page, tabs and balance, a game and back, the deposit page, the side menu, the profile,
-// each tab's page and a side-menu category, logout. Run with `npm run e2e` (it builds the preview first); screenshots go to
-// .e2e-screenshots/.
+// its page, tabs and balance, a game and back (its exit link, and the browser's Back as the
+// phone's back button), the deposit page, the side menu with its language picker, the profile,
+// each tab's page, a side-menu category and a native game list, logout. Run with `npm run e2e`
+// (it builds the preview first); screenshots go to .e2e-screenshots/.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { launchBrowser } from './browser.mjs';
+import {
+  alertShown,
+  answerAlert,
+  homeShown,
+  logIn,
+  PREVIEW_PLAYER,
+  previewSession,
+  STEP_MS,
+  walk,
+  whenStill,
+} from './session.mjs';
 
-const repo = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const shots = path.join(repo, '.e2e-screenshots');
-const { startPreviewServer } = await import(
-  path.join(repo, 'build/preview/server/index.mjs')
-);
+const session = previewSession();
+const { shot, pageFrame } = session;
+const page = () => session.page;
+const historyLength = () => page().evaluate(() => window.history.length);
 
-const STEP_MS = 15000;
-let server;
-let browser;
-let page;
-
-// The page on top: screens below it stay mounted with their own (hidden) frames.
-const pageFrame = () =>
-  page
-    .locator('iframe[data-testid="webview-frame"]:visible')
-    .last()
-    .contentFrame();
-const shot = name => page.screenshot({ path: path.join(shots, `${name}.png`) });
-
-before(async () => {
-  mkdirSync(shots, { recursive: true });
-  server = await startPreviewServer(0);
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  page.setDefaultTimeout(STEP_MS);
-  page.on('pageerror', error => console.log('page error:', error.message));
-});
-
-afterEach(async t => {
-  if (t.passed === false || process.exitCode) {
-    await page?.screenshot({
-      path: path.join(shots, `failed-${t.name.replace(/\W+/g, '-')}.png`),
-    });
-  }
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-test('start-up leads a visitor to the login screen', async () => {
-  await page.goto(`${server.origin}/`);
-  await page.getByPlaceholder('Mobile *').waitFor();
+walk(session, 'start-up leads a visitor to the login screen', async () => {
+  await page().goto(`${session.server.origin}/`);
+  await page().getByTestId('login-identifier').waitFor();
+  // The logo is the app's own picture, served from the build.
+  const logo = page().locator('svg image').first();
+  assert.match(
+    (await logo.getAttribute('href')) ?? '',
+    /^\/assets\/images\/logo-\w+\.png$/,
+  );
+  assert.equal(
+    await page().evaluate(
+      async address => (await fetch(address)).status,
+      await logo.getAttribute('href'),
+    ),
+    200,
+  );
   await shot('01-login');
 });
 
-test('logging in opens Home with its page, the balance and the tabs', async () => {
-  await page.getByPlaceholder('Mobile *').fill('9876543210');
-  await page.getByPlaceholder('Password *').fill('preview123');
-  await page.getByText('Login', { exact: true }).click();
+walk(
+  session,
+  'logging in opens Home with its page, the balance and the tabs',
+  async () => {
+    await logIn(session, PREVIEW_PLAYER.mobile, PREVIEW_PLAYER.password);
+    // The page got the client data the app injected.
+    await pageFrame()
+      .getByText('Player preview-player-1', { exact: false })
+      .waitFor();
+    await page().getByText('₹ 1500').waitFor();
+    for (const tab of ['Satta Matka', 'Exchange', 'Home', 'Casino', 'Slots']) {
+      await page().getByText(tab, { exact: true }).first().waitFor();
+    }
+    await shot('02-home');
+  },
+);
 
-  await pageFrame().getByText('Velmora lobby').waitFor();
-  // The page got the client data the app injected.
-  await pageFrame()
-    .getByText('Player preview-player-1', { exact: false })
-    .waitFor();
-  await page.getByText('₹ 1500').waitFor();
-  for (const tab of ['Satta Matka', 'Exchange', 'Home', 'Casino', 'Slots']) {
-    await page.getByText(tab, { exact: true }).first().waitFor();
-  }
-  await shot('02-home');
-});
+walk(
+  session,
+  "the browser's Back on Home keeps Home and its page",
+  async () => {
+    await page().goBack();
+    await page().waitForTimeout(300);
+    await pageFrame().getByText('Velmora lobby').waitFor();
+    await page().getByText('₹ 1500').waitFor();
+    assert.equal(new URL(page().url()).origin, session.server.origin);
+  },
+);
 
-test('a game posted by the page opens, and its exit link comes back to Home', async () => {
-  await pageFrame().getByText('Roulette', { exact: true }).click();
-  await pageFrame().getByText('roulette', { exact: true }).waitFor();
-  await shot('03-game');
-  await pageFrame().getByText('Exit game').click();
-  await pageFrame().getByText('Velmora lobby').waitFor();
-  assert.equal((await page.getByText('₹ 1500').count()) > 0, true);
-});
+walk(
+  session,
+  'a game posted by the page opens, and its exit link comes back to Home',
+  async () => {
+    const entries = await historyLength();
+    await pageFrame().getByText('Roulette', { exact: true }).click();
+    await pageFrame().getByText('roulette', { exact: true }).waitFor();
+    await shot('03-game');
+    await pageFrame().getByText('Exit game').click();
+    await pageFrame().getByText('Velmora lobby').waitFor();
+    await page().getByText('₹ 1500').waitFor();
+    // Neither the game's frame nor its link added an entry for the browser's Back to go to.
+    assert.equal(await historyLength(), entries);
+  },
+);
 
-test('the deposit page opens with the player in its address and hands a UPI intent over', async () => {
-  await pageFrame().getByText('Deposit', { exact: true }).click();
-  await pageFrame().getByText('Choose an amount').waitFor();
-  await pageFrame()
-    .getByText('Player preview-player-1', { exact: false })
-    .waitFor();
-  await shot('04-deposit');
+walk(
+  session,
+  "the browser's Back in a game asks whether to exit, and Yes leads Home",
+  async () => {
+    await pageFrame().getByText('Teen Patti', { exact: true }).click();
+    await pageFrame().getByText('teen patti', { exact: true }).waitFor();
 
-  // The deposit base has a path ("/pay") and the stand-in reports the sender's origin only, as
-  // the phone does; the app still acts. What it hands to "another app" is recorded here.
-  await page.evaluate(() => {
+    await page().goBack();
+    assert.deepEqual(await alertShown(page()), {
+      title: 'Alert',
+      text: 'Are you sure you want to exit ?',
+    });
+    // Android's order: the negative button first, the positive one last.
+    assert.deepEqual(
+      await page()
+        .getByRole('alertdialog')
+        .getByRole('button')
+        .allTextContents(),
+      ['No', 'Yes, Exit'],
+    );
+    await shot('13-game-exit-question');
+    await answerAlert(page(), 'No');
+    // The game stays, its page with it: Back did not take the frame back.
+    await pageFrame().getByText('teen patti', { exact: true }).waitFor();
+
+    // The question can be dismissed by Back too (it is cancelable); a third Back asks again.
+    await page().goBack();
+    await alertShown(page());
+    await page().goBack();
+    await page().getByRole('alertdialog').waitFor({ state: 'detached' });
+    await pageFrame().getByText('teen patti', { exact: true }).waitFor();
+    await page().goBack();
+    await answerAlert(page(), 'Yes, Exit');
+    await pageFrame().getByText('Velmora lobby').waitFor();
+    await page().getByText('₹ 1500').waitFor();
+  },
+);
+
+walk(
+  session,
+  'the deposit page opens with the player in its address and hands a UPI intent over',
+  async () => {
+    await pageFrame().getByText('Deposit', { exact: true }).click();
+    await pageFrame().getByText('Choose an amount').waitFor();
+    await pageFrame()
+      .getByText('Player preview-player-1', { exact: false })
+      .waitFor();
+    await shot('04-deposit');
+
+    // The deposit base has a path ("/pay") and the stand-in reports the sender's origin only, as
+    // the phone does; the app still acts. What it hands to "another app" is recorded here.
+    await recordOpenedAddresses();
+    await pageFrame().getByText('Pay with a UPI app').click();
+    await page().waitForFunction(() => window.openedAddresses.length > 0);
+    await page().waitForTimeout(300);
+    assert.deepEqual(await openedAddresses(), [
+      'upi://pay?pa=velmora@upi&am=500&cu=INR',
+    ]);
+    // Back leaves the deposit page for Home.
+    await page().goBack();
+    await pageFrame().getByText('Velmora lobby').waitFor();
+  },
+);
+
+// What the app hands to the phone's link opener, recorded instead of opening a tab.
+const recordOpenedAddresses = () =>
+  page().evaluate(() => {
     window.openedAddresses = [];
     window.open = url => {
       window.openedAddresses.push(String(url));
       return null;
     };
   });
-  await pageFrame().getByText('Pay with a UPI app').click();
-  await page.waitForFunction(() => window.openedAddresses.length > 0);
-  await page.waitForTimeout(300);
-  assert.deepEqual(await page.evaluate(() => window.openedAddresses), [
-    'upi://pay?pa=velmora@upi&am=500&cu=INR',
-  ]);
-  await page.goBack();
-});
+const openedAddresses = () => page().evaluate(() => window.openedAddresses);
 
 // A reload restores the stored login, as a restart of the app does.
 async function reopenHome() {
-  await page.goto(`${server.origin}/`);
-  await page.getByText('₹ 1500').waitFor();
+  await page().goto(`${session.server.origin}/`);
+  await page().getByText('₹ 1500').waitFor();
 }
 
-test('the side menu opens with its sections', async () => {
-  await reopenHome();
-  await page.getByLabel('Open menu').first().click();
-  for (const section of ['Lobby', 'Live Casino', 'Support']) {
-    await page.getByText(section, { exact: true }).first().waitFor();
-  }
-  await shot('05-side-menu');
-});
+/** Opens the side menu and waits until it has slid in. */
+async function openSideMenu() {
+  await page().getByLabel('Open menu').first().click();
+  await whenStill(page().getByText('Lobby', { exact: true }).first());
+}
 
-test('the profile shows the player with both balances', async () => {
-  await reopenHome();
-  await page.getByLabel('Profile').first().click();
-  await page.getByText('Welcome: Preview Player').waitFor();
-  await page.getByText('Rs 1500').waitFor();
-  await page.getByText('Rs 250').waitFor();
-  await shot('06-profile');
-});
+walk(
+  session,
+  'the side menu opens with its sections, icons, links and language picker',
+  async () => {
+    await reopenHome();
+    await openSideMenu();
+    for (const section of ['Lobby', 'Live Casino', 'Support']) {
+      await page().getByText(section, { exact: true }).first().waitFor();
+    }
+    // Every row's icon comes from the asset store.
+    const icons = await page().evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .map(image => image.src)
+        .filter(source => source.includes('/asset-store/VLImages/')),
+    );
+    assert.ok(icons.length >= 10, `menu icons: ${icons.length}`);
+    await shot('05-side-menu');
+
+    // Back closes the side menu, as the phone's back button does.
+    await page().goBack();
+    const lobby = page().getByText('Lobby', { exact: true }).first();
+    await page().waitForFunction(
+      element => element.getBoundingClientRect().right <= 0,
+      await lobby.elementHandle(),
+    );
+    await pageFrame().getByText('Velmora lobby').waitFor();
+
+    await openSideMenu();
+    await recordOpenedAddresses();
+    await page().getByText('WhatsApp', { exact: true }).first().click();
+    await page().waitForFunction(() => window.openedAddresses.length > 0);
+    assert.deepEqual(await openedAddresses(), ['https://wa.me/919876500000']);
+
+    await openSideMenu();
+    await page().getByText('Select Language', { exact: true }).first().click();
+    await whenStill(
+      page().getByRole('dialog').getByText('Select Language', { exact: true }),
+    );
+    await shot('14-language-picker');
+    await page().getByText('हिंदी', { exact: true }).click();
+    // The picker's own heading follows the language at once.
+    const picker = page().getByRole('dialog');
+    await picker.getByText('भाषा चुनें', { exact: true }).waitFor();
+    await page().getByText('English', { exact: true }).click();
+    await picker.getByText('Select Language', { exact: true }).waitFor();
+    // Back closes the picker, as the phone's back key does.
+    await page().goBack();
+    await page()
+      .getByText('हिंदी', { exact: true })
+      .waitFor({ state: 'hidden' });
+  },
+);
+
+walk(
+  session,
+  'the profile shows the player with both balances and its menu icons',
+  async () => {
+    await reopenHome();
+    await page().getByLabel('Profile').first().click();
+    await page().getByText('Welcome: Preview Player').waitFor();
+    await page().getByText('Rs 1500').waitFor();
+    await page().getByText('Rs 250').waitFor();
+    await page().waitForFunction(
+      () =>
+        [...document.querySelectorAll('img')].filter(
+          image =>
+            image.src.includes('/asset-store/profileImg/') &&
+            image.naturalWidth > 0,
+        ).length >= 6,
+    );
+    await shot('06-profile');
+  },
+);
 
 // The first page of each tab, by its heading on the preview's shared page.
 const TAB_PAGES = [
@@ -144,41 +258,77 @@ const TAB_PAGES = [
 async function findPreviewPage(heading) {
   const deadline = Date.now() + STEP_MS;
   while (Date.now() < deadline) {
-    for (const frame of page.frames()) {
+    for (const frame of page().frames()) {
       const title = frame.getByRole('heading', { name: heading, exact: true });
       if (await title.isVisible().catch(() => false)) {
         assert.equal(await frame.getByText('Not found').count(), 0);
         return frame;
       }
     }
-    await page.waitForTimeout(100);
+    await page().waitForTimeout(100);
   }
   throw new Error(`No page with the heading "${heading}" showed`);
 }
 
-test('each tab opens its page, and so does a side-menu category', async () => {
-  await reopenHome();
-  for (const [tab, heading, name] of TAB_PAGES) {
-    // An earlier drawer may stay mounted below the one on show.
-    await page.getByTestId(`tab-${tab}`).filter({ visible: true }).click();
-    await findPreviewPage(heading);
-    await shot(name);
-  }
+walk(
+  session,
+  'each tab opens its page, and so does a side-menu category',
+  async () => {
+    await reopenHome();
+    for (const [tab, heading, name] of TAB_PAGES) {
+      // An earlier drawer may stay mounted below the one on show.
+      await page().getByTestId(`tab-${tab}`).filter({ visible: true }).click();
+      const frame = await findPreviewPage(heading);
+      // No value of the page's address is missing.
+      assert.equal(await frame.getByText('undefined').count(), 0, heading);
+      await shot(name);
+    }
 
-  await reopenHome();
-  await page.getByLabel('Open menu').first().click();
-  await page.getByText('Roulette', { exact: true }).first().click();
-  const category = await findPreviewPage('Category: Roulette');
-  // The app put the category into the address and injected the player's client data.
-  await category.getByRole('cell', { name: 'Roulette', exact: true }).waitFor();
-  await category.getByText('"userId": "preview-player-1"').waitFor();
-  await shot('12-side-menu-category');
-});
+    await reopenHome();
+    await openSideMenu();
+    await page().getByText('Roulette', { exact: true }).first().click();
+    const category = await findPreviewPage('Category: Roulette');
+    // The app put the category into the address and injected the player's client data.
+    await category
+      .getByRole('cell', { name: 'Roulette', exact: true })
+      .waitFor();
+    await category.getByText('"userId": "preview-player-1"').waitFor();
+    await shot('12-side-menu-category');
+  },
+);
 
-test('logging out from the page returns to the login screen', async () => {
-  await page.goto(`${server.origin}/`);
-  await pageFrame().getByText('Velmora lobby').waitFor();
-  await pageFrame().getByText('Log out', { exact: true }).click();
-  await page.getByPlaceholder('Mobile *').waitFor();
-  await shot('07-logged-out');
-});
+walk(
+  session,
+  "a side-menu game list shows the catalogue's tiles, and a tile opens its game",
+  async () => {
+    await reopenHome();
+    await openSideMenu();
+    await page().getByText('Virtuals', { exact: true }).first().click();
+    const tile = page().locator(
+      'img[src$="/asset-store/games/virtual-cricket.svg"]',
+    );
+    await tile.waitFor();
+    await page().waitForFunction(
+      image => image.complete && image.naturalWidth > 0,
+      await tile.elementHandle(),
+    );
+    await shot('26-game-list');
+    await tile.click();
+    const game = await findPreviewPage('Table game');
+    await game
+      .getByRole('cell', { name: 'virtual-cricket', exact: true })
+      .waitFor();
+  },
+);
+
+walk(
+  session,
+  'logging out from the page returns to the login screen',
+  async () => {
+    await page().goto(`${session.server.origin}/`);
+    await homeShown(session);
+    await pageFrame().getByText('Log out', { exact: true }).click();
+    await page().getByTestId('login-identifier').waitFor();
+    await shot('07-logged-out');
+  },
+);

@@ -1,10 +1,23 @@
 // Web entry of the preview: the same app root as on the phone, rendered by react-native-web.
 import './fonts.css';
 import { AppRegistry } from 'react-native';
+import { alertHost } from '../src/platform/web/alert';
+import {
+  listenToBrowserBack,
+  modalTakesBackPress,
+  pressBack,
+} from '../src/platform/web/backHandler';
 import { installWebNativeModules } from '../src/platform/web/nativeModules';
 import VelmoraApp from '../src/VelmoraApp';
 
 installWebNativeModules();
+// The browser's Back is the phone's back button: an alert or a modal on show takes it, as a
+// dialog window does on the phone; else the app's handlers do.
+listenToBrowserBack(window, () => {
+  if (!alertHost().takeBackPress() && !modalTakesBackPress(document)) {
+    pressBack();
+  }
+});
 AppRegistry.registerComponent('vlapp', () => VelmoraApp);
 AppRegistry.runApplication('vlapp', {
   rootTag: document.getElementById('root'),

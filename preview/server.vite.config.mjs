@@ -7,6 +7,14 @@ const repo = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export default defineConfig({
   root: repo,
+  resolve: {
+    alias: [
+      {
+        find: /^velmora-settings$/,
+        replacement: path.join(repo, 'preview/server/appSettings.ts'),
+      },
+    ],
+  },
   build: {
     ssr: path.join(repo, 'preview/server/index.ts'),
     outDir: path.join(repo, 'build/preview/server'),

@@ -1,5 +1,6 @@
 // The preview's own settings: everything on the preview server's origin, a test passphrase.
 import type { BuildSettings } from 'velmora-settings';
+import { ASSET_STORE_PATH } from './addresses';
 import { PREVIEW_PASSPHRASE } from './passphrase';
 
 const origin = window.location.origin;
@@ -11,7 +12,7 @@ export const settings: BuildSettings = {
   Live_Chat_Socket_URI: `${origin}/chat/`,
   Satta_Matka_Endpoint: `${origin}/matka`,
   WACS_Endpoint: `${origin}/tables/game.do`,
-  DYNAMIC_STRING_IMG_URL: `${origin}/assets`,
+  DYNAMIC_STRING_IMG_URL: `${origin}${ASSET_STORE_PATH}`,
   Marqen_Site_URI: `${origin}/marqen/`,
   Support_Email_Address: 'support@preview.local',
   Satta_Matka_Key: '0123456789abcdef0123456789abcdef',

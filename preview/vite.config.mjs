@@ -2,31 +2,20 @@
 // replaced by the stand-ins in src/platform/web/.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithOxc } from 'vite';
+import { defineConfig } from 'vite';
+import {
+  jsxInJs,
+  phoneBackVariants,
+  reactNativeImages,
+} from './vitePlugins.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.join(root, '..');
 const standIn = name => path.join(repo, 'src/platform/web', name);
 
-// Several React Native libraries ship JSX in plain .js files.
-const jsxInJs = {
-  name: 'jsx-in-js',
-  enforce: 'pre',
-  async transform(code, id) {
-    if (!/node_modules[\\/].*\.js$/.test(id) || !/<[A-Za-z>]/.test(code)) {
-      return null;
-    }
-    const result = await transformWithOxc(code, id, {
-      lang: 'jsx',
-      jsx: { runtime: 'automatic' },
-    });
-    return { code: result.code, map: result.map };
-  },
-};
-
 export default defineConfig({
   root,
-  plugins: [jsxInJs],
+  plugins: [jsxInJs, reactNativeImages(), phoneBackVariants(repo)],
   base: '/',
   define: {
     __DEV__: 'false',
@@ -51,6 +40,15 @@ export default defineConfig({
         replacement: path.join(repo, 'node_modules/react-native-web/dist/'),
       },
       { find: /^react-native$/, replacement: standIn('reactNative.ts') },
+      // One asset registry for the app, as on the phone: the images that react-native-svg draws
+      // are looked up where react-native-web's Image looks them up.
+      {
+        find: /^@react-native\/assets-registry\/registry(\.js)?$/,
+        replacement: path.join(
+          repo,
+          'node_modules/react-native-web/dist/modules/AssetRegistry/index.js',
+        ),
+      },
       {
         find: /^velmora-settings$/,
         replacement: path.join(root, 'settings.ts'),

@@ -136,6 +136,17 @@
       actions: [],
     },
     {
+      prefix: '/qtech/lobby',
+      title: 'QTech lobby',
+      about: "The game provider's own lobby, at the address the backend issued",
+      actions: [
+        {
+          label: 'Open Speed Roulette',
+          href: origin + '/games/speed-roulette',
+        },
+      ],
+    },
+    {
       prefix: '/marqen/',
       title: 'Sister site',
       about: 'The sister games site: the app closes a page that reaches it',

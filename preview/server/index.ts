@@ -6,15 +6,20 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ASSET_STORE_PATH } from '../addresses';
 import { PREVIEW_PASSPHRASE } from '../passphrase';
+import { assetStoreFiles, type AssetFile } from './assetStore';
+import { SECOND_PLAYER } from './accounts';
 import { createPreviewBackend } from './backend';
-import { PREVIEW_PLAYER } from './player';
+import { attachChatServer } from './chat';
+import { PREVIEW_OTP, PREVIEW_PLAYER } from './player';
 
 const repo = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
   '../../..',
 );
 const appDir = path.join(repo, 'build/preview/app');
+const appPage = path.join(appDir, 'index.html');
 const pagesDir = path.join(repo, 'preview/pages');
 
 const TYPES: Record<string, string> = {
@@ -28,6 +33,9 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.json': 'application/json',
 };
+
+const notFound = (res: http.ServerResponse) =>
+  res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
 
 function sendFile(res: http.ServerResponse, file: string) {
   res.writeHead(200, {
@@ -63,6 +71,7 @@ const PAGE_ROUTES: [RegExp, string][] = [
   [/^\/tables\/game\.do$/, 'page.html'],
   [/^\/chat\/chat$/, 'page.html'],
   [/^\/marqen\/$/, 'page.html'],
+  [/^\/qtech\/lobby$/, 'page.html'],
 ];
 
 /** The decoded request path, or null for a malformed escape such as "%E0%A4%A". */
@@ -77,6 +86,7 @@ function decodedPath(requestPath: string): string | null {
 export async function startPreviewServer(port: number) {
   let origin = '';
   let backend: ReturnType<typeof createPreviewBackend> | null = null;
+  let assetStore = new Map<string, AssetFile>();
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
     const decoded = decodedPath(pathname);
@@ -97,26 +107,37 @@ export async function startPreviewServer(port: number) {
     }
     if (pathname.startsWith('/pages/')) {
       const file = fileWithin(pagesDir, decoded.slice('/pages'.length));
-      return file ? sendFile(res, file) : res.writeHead(404).end();
+      return file ? sendFile(res, file) : notFound(res);
+    }
+    if (pathname.startsWith(`${ASSET_STORE_PATH}/`)) {
+      const asset = assetStore.get(decoded);
+      return asset
+        ? res
+            .writeHead(200, { 'Content-Type': asset.contentType })
+            .end(asset.body)
+        : notFound(res);
     }
     // The operator site's root opened inside a page host (an exit link) is a page, not the app.
-    if (pathname === '/' && req.headers['sec-fetch-dest'] === 'iframe') {
-      sendFile(res, path.join(pagesDir, 'page.html'));
+    if (pathname === '/') {
+      const inFrame = req.headers['sec-fetch-dest'] === 'iframe';
+      sendFile(res, inFrame ? path.join(pagesDir, 'page.html') : appPage);
       return;
     }
-    if (pathname.startsWith('/assets/') || pathname === '/') {
-      const file = pathname === '/' ? null : fileWithin(appDir, decoded);
-      return sendFile(res, file ?? path.join(appDir, 'index.html'));
-    }
-    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+    const file = pathname.startsWith('/assets/')
+      ? fileWithin(appDir, decoded)
+      : null;
+    return file ? sendFile(res, file) : notFound(res);
   });
+  const chat = attachChatServer(server);
   await new Promise<void>(resolve => server.listen(port, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   backend = createPreviewBackend({ origin, passphrase: PREVIEW_PASSPHRASE });
+  assetStore = assetStoreFiles(origin);
   return {
     origin,
     backend,
-    close: () => new Promise<void>(resolve => server.close(() => resolve())),
+    chatConnections: chat.connections,
+    close: chat.close,
   };
 }
 
@@ -124,7 +145,7 @@ const isMain =
   process.argv[1] &&
   fileURLToPath(import.meta.url) === path.resolve(process.argv[1]);
 if (isMain) {
-  if (!existsSync(path.join(appDir, 'index.html'))) {
+  if (!existsSync(appPage)) {
     console.error(
       'The app is not built for the browser yet: run "npm run preview".',
     );
@@ -135,6 +156,12 @@ if (isMain) {
       console.log(`Velmora preview: open ${origin}/ in a browser`);
       console.log(
         `Log in with ${PREVIEW_PLAYER.mobile} / ${PREVIEW_PLAYER.password}`,
+      );
+      console.log(
+        `A second player, to send money to: ${SECOND_PLAYER.mobile} / ${SECOND_PLAYER.password}`,
+      );
+      console.log(
+        `OTP for new players, password recovery and wallet transfers: ${PREVIEW_OTP}`,
       );
     },
   );

@@ -1,8 +1,13 @@
-// react-native for the browser: react-native-web plus the few Android-only APIs the app and its
-// libraries import. A browser tab has every runtime permission the app asks for.
+// react-native for the browser: react-native-web with Android's Alert and back button, plus the
+// few Android-only APIs the app and its libraries import. A browser tab has every runtime
+// permission the app asks for.
 import * as ReactNativeWeb from 'react-native-web';
+import { Alert } from './alert';
+import { BackHandler } from './backHandler';
 
 export * from 'react-native-web';
+// Android's dialog and back button; react-native-web's do nothing.
+export { Alert, BackHandler };
 
 const RESULTS = {
   GRANTED: 'granted',
@@ -32,18 +37,6 @@ export const InteractionManager = {
   },
   createInteractionHandle: () => 0,
   clearInteractionHandle: () => {},
-};
-
-// A browser tab has no hardware back button.
-export const BackHandler = {
-  addEventListener: (
-    _event: string,
-    _handler: () => boolean | null | undefined,
-  ) => ({
-    remove: () => {},
-  }),
-  removeEventListener: () => {},
-  exitApp: () => {},
 };
 
 // Short toasts as a line of text near the bottom of the page.
@@ -84,4 +77,12 @@ export const TurboModuleRegistry = {
   },
 };
 
-export default ReactNativeWeb;
+export default {
+  ...ReactNativeWeb,
+  Alert,
+  BackHandler,
+  PermissionsAndroid,
+  InteractionManager,
+  ToastAndroid,
+  TurboModuleRegistry,
+};

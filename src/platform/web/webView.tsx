@@ -58,10 +58,46 @@ export interface WebViewHandle {
   requestFocus(): void;
 }
 
+/** The part of the browser's Navigation API the stand-in uses (Chromium). */
+interface NavigateEvent extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: {
+    readonly url: string;
+    readonly sameDocument: boolean;
+  };
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+}
+
 type FrameWindow = Window &
   typeof globalThis & {
     ReactNativeWebView?: { postMessage(data: unknown): void };
+    navigation?: EventTarget;
   };
+
+/**
+ * A page's own navigations replace its entry in the tab's history. On the phone a web view keeps
+ * a history of its own; a frame's entries would go into the tab's, where the browser's Back (the
+ * app's back button in the preview) would take the frame back, to an empty document at first,
+ * instead of reaching the app. A `history.pushState` of the page's own is left alone.
+ */
+function replaceFrameNavigations(win: FrameWindow) {
+  win.navigation?.addEventListener('navigate', event => {
+    const navigation = event as NavigateEvent;
+    if (
+      navigation.navigationType !== 'push' ||
+      !navigation.cancelable ||
+      navigation.formData !== null ||
+      navigation.downloadRequest !== null ||
+      (navigation.destination.sameDocument && !navigation.hashChange)
+    ) {
+      return;
+    }
+    navigation.preventDefault();
+    win.location.replace(navigation.destination.url);
+  });
+}
 
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   try {
@@ -90,6 +126,9 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The addresses this view has shown, for its own back, as a web view keeps them.
+  const visited = useRef<string[]>([]);
+  const goingBack = useRef(false);
 
   const currentUrl = () =>
     sameOriginWindow(frame.current)?.location.href ?? props.source?.uri ?? '';
@@ -100,7 +139,7 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
       url,
       title: sameOriginWindow(frame.current)?.document.title ?? '',
       loading,
-      canGoBack: true,
+      canGoBack: visited.current.length > 1,
       canGoForward: false,
     });
     return url;
@@ -109,7 +148,14 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
 
   const onFrameLoad = useCallback(() => {
     const win = sameOriginWindow(frame.current);
+    const address = win?.location.href ?? latest.current.source?.uri ?? '';
+    if (goingBack.current) {
+      goingBack.current = false;
+    } else if (visited.current[visited.current.length - 1] !== address) {
+      visited.current.push(address);
+    }
     if (win) {
+      replaceFrameNavigations(win);
       // Android reports the posting frame's origin only, never its path.
       win.ReactNativeWebView = {
         postMessage: (data: unknown) =>
@@ -164,11 +210,15 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
         sameOriginWindow(frame.current)?.location.reload();
       },
       goBack() {
-        sameOriginWindow(frame.current)?.history.back();
+        const win = sameOriginWindow(frame.current);
+        if (win && visited.current.length > 1) {
+          visited.current.pop();
+          goingBack.current = true;
+          win.location.replace(visited.current[visited.current.length - 1]);
+        }
       },
-      goForward() {
-        sameOriginWindow(frame.current)?.history.forward();
-      },
+      // Nothing is ahead: going back replaces the entry it leaves, as the visited list drops it.
+      goForward() {},
       stopLoading() {},
       clearCache() {},
       clearFormData() {},
@@ -184,6 +234,9 @@ export const WebView = forwardRef<WebViewHandle, Props>(function IframeWebView(
   return (
     <View style={[{ flex: 1 }, props.style as ViewStyle]} testID={props.testID}>
       {React.createElement('iframe', {
+        // A new frame for each address: changing a frame's address would add an entry to the
+        // tab's history (see replaceFrameNavigations), a new frame's first page does not.
+        key: source?.uri ?? `html:${source?.html ?? ''}`,
         ref: frame,
         src: source?.uri,
         srcDoc: source?.uri ? undefined : source?.html ?? '',
