@@ -1,6 +1,6 @@
 // A fresh home built from inside the drawer takes over from the earlier one: what the side menu
 // and the header do afterwards acts on the drawer on show.
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewInstances } from '../../../jest/mocks/webview';
 import { setupFakeBackend } from '../../../test/fakeBackend';
@@ -51,7 +51,6 @@ const MENU = {
 
 beforeEach(() => {
   locatePlayer(backend, player.userLat, player.userLng);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import Orientation from 'react-native-orientation-locker';
 import {
   activateKeepAwake,
@@ -10,7 +9,8 @@ import { setupFakeBackend } from '../../../../test/fakeBackend';
 import { Routes } from '../../../navigation/routes';
 import Game from '../Game';
 import type { GameLaunchParams } from '../../../pages/bridge';
-import { lastAlertOf, pressHardwareBack } from './hostTestUtils';
+import { pressHardwareBack } from './hostTestUtils';
+import { androidAlert } from '../../../../jest/mocks/alert';
 import { PLAYER, renderPage, settle, topRoute } from './pageHostHarness';
 
 const backend = setupFakeBackend();
@@ -38,11 +38,7 @@ async function renderLoadedGame(params: GameLaunchParams) {
 
 const pressBack = pressHardwareBack;
 
-let alert: jest.SpyInstance;
-const lastAlert = () => lastAlertOf(alert);
-
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   backend.on('POST', '/token/check', { payload: {} });
   backend.on('POST', '/User/logout', { payload: {} });
   (Orientation.unlockAllOrientations as jest.Mock).mockClear();
@@ -221,10 +217,12 @@ describe('Game while running', () => {
     post('{"fullscreen":"false"}');
     post('{"fullscreen":true}');
     post('not json');
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     post('{"fullscreen":false,"type":"sportbookLoginIssue"}');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(lastAlert().text).toBe('Are you sure you want to exit ?');
+    expect(androidAlert.shown()).toHaveLength(1);
+    expect(androidAlert.visible()?.message).toBe(
+      'Are you sure you want to exit ?',
+    );
     expect(topRoute()?.name).toBe(Routes.GameScreen);
 
     post('{"type":"sportbookLoginIssue"}');
@@ -240,15 +238,16 @@ describe('Game back button', () => {
       Provider: 'QTech',
     });
     pressBack();
-    expect(lastAlert()).toMatchObject({
+    expect(androidAlert.visible()).toEqual({
       title: 'Alert',
-      text: 'Are you sure you want to exit ?',
-      options: { cancelable: true },
+      message: 'Are you sure you want to exit ?',
+      buttons: ['No', 'Yes, Exit'],
+      cancelable: true,
     });
-    expect(lastAlert().buttons.map(b => b.text)).toEqual(['No', 'Yes, Exit']);
-    act(() => lastAlert().buttons[0].onPress?.());
+    androidAlert.press('No');
     expect(topRoute()?.name).toBe(Routes.GameScreen);
-    act(() => lastAlert().buttons[1].onPress?.());
+    pressBack();
+    androidAlert.press('Yes, Exit');
     expect(topRoute()?.name).toBe(Routes.Profile);
     queryClient.clear();
   });
@@ -259,15 +258,15 @@ describe('Game back button', () => {
       Provider: 'Winbig',
     });
     pressBack();
-    expect(lastAlert()).toMatchObject({
+    expect(androidAlert.visible()).toEqual({
       title: 'Alert',
-      text:
+      message:
         'If you are in the "Poker Table", please exit the table by clicking on the menu (☰) ' +
         'and click proceed to the Game Lobby to play the other games',
-      options: { cancelable: true },
+      buttons: ['OK', 'Proceed'],
+      cancelable: true,
     });
-    expect(lastAlert().buttons.map(b => b.text)).toEqual(['OK', 'Proceed']);
-    act(() => lastAlert().buttons[1].onPress?.());
+    androidAlert.press('Proceed');
     expect(topRoute()?.name).toBe(Routes.Profile);
     queryClient.clear();
   });
@@ -275,7 +274,7 @@ describe('Game back button', () => {
   test('satta-matka: back does nothing at all', async () => {
     const { queryClient } = await renderLoadedGame({ Provider: 'Nandi' });
     pressBack();
-    expect(alert).not.toHaveBeenCalled();
+    expect(androidAlert.shown()).toEqual([]);
     expect(topRoute()?.name).toBe(Routes.GameScreen);
     queryClient.clear();
   });

@@ -1,6 +1,6 @@
 // Small helpers shared by the tests of the page hosts opened over Home and from the tabs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, type AlertButton } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { webViewInstances } from '../../../../jest/mocks/webview';
 
 export const webViewById = (testID: string) =>
@@ -30,13 +30,6 @@ export function pressHardwareBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-}
-
-/** The title, text, buttons and options of the latest `Alert.alert` call `alert` recorded. */
-export function lastAlertOf(alert: jest.SpyInstance) {
-  const [title, text, buttons, options] =
-    alert.mock.calls[alert.mock.calls.length - 1];
-  return { title, text, buttons: buttons as AlertButton[], options };
 }
 
 /**
