@@ -5,6 +5,7 @@ import {
   encryptedStorageState,
   encryptedStore,
 } from './mocks/encryptedStorage';
+import { resetGeolocation } from './mocks/geolocation';
 import { resetPermissions } from './mocks/permissionsAndroid';
 import { resetWebViewMock } from './mocks/webview';
 import { installConsoleGuard } from './consoleGuard';
@@ -12,8 +13,8 @@ import { installConsoleGuard } from './consoleGuard';
 // Waits for what a screen shows get the same headroom on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-// Every test starts with empty device storage, no web views, no alert on screen and no runtime
-// permission granted.
+// Every test starts with empty device storage, no web views, no alert on screen, no runtime
+// permission granted and the position service as installed.
 beforeEach(async () => {
   await AsyncStorage.clear();
   encryptedStore.clear();
@@ -21,6 +22,7 @@ beforeEach(async () => {
   resetWebViewMock();
   androidAlert.reset();
   resetPermissions();
+  resetGeolocation();
 });
 
 installConsoleGuard();

@@ -114,7 +114,20 @@ function AndroidPermissionGate({ children }: Props) {
     setPrompt(next);
   }, []);
 
-  const readPosition = useCallback(() => {
+  // Without the fine location the library would ask for it itself, outside the permission queue:
+  // the poll can find services back on while a check still waits for the player's answer.
+  const readPosition = useCallback(async () => {
+    let allowed = false;
+    try {
+      allowed = await PermissionsAndroid.check(
+        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      );
+    } catch (error) {
+      console.warn('Could not check the location permission:', error);
+    }
+    if (!allowed || !mounted.current) {
+      return;
+    }
     Geolocation.getCurrentPosition(
       position => {
         dispatch(

@@ -1,4 +1,5 @@
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+import type { PermissionStatus } from 'react-native';
 import {
   answeredRequestCount,
   requestLocation,
@@ -6,7 +7,11 @@ import {
   requestPermissionExclusively,
   runExclusive,
 } from './permissionQueue';
-import { readPosition, type LatLng } from './position';
+import {
+  locationPermissionDenied,
+  readPosition,
+  type LatLng,
+} from './position';
 
 function openAppSettings(): void {
   Linking.openSettings().catch(() => {
@@ -75,15 +80,23 @@ export function requestStartupNotificationPermission(): Promise<void> {
  * Asks for the location and reads the current position. Rejects with the position error,
  * after the "Location Permission Required" alert, when no position can be read; resolves with
  * nothing when the permission request itself fails.
+ *
+ * The position is read only once the fine location is granted: without it the library asks
+ * again on its own, a second system dialog right after the player said no. A refusal rejects
+ * with the error the library would give for it.
  */
 export async function requestLocationPermission(): Promise<LatLng | undefined> {
+  let answer: PermissionStatus;
   try {
-    await runExclusive(() => requestLocation(LOCATION_RATIONALE));
+    answer = await runExclusive(() => requestLocation(LOCATION_RATIONALE));
   } catch (error) {
     console.log('Location permission request failed:', error);
     return undefined;
   }
   try {
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+      throw locationPermissionDenied();
+    }
     return await readPosition();
   } catch (error) {
     triggerLocationPopup();

@@ -9,7 +9,24 @@ export interface LatLng {
   lng: number;
 }
 
-/** The device's current position; rejects with the position error. */
+/** The position error the library reports when the location permission is not held. */
+export function locationPermissionDenied(): GeolocationError & {
+  ACTIVITY_NULL: number;
+} {
+  return {
+    code: 1,
+    message: 'Location permission was not granted.',
+    PERMISSION_DENIED: 1,
+    POSITION_UNAVAILABLE: 2,
+    TIMEOUT: 3,
+    ACTIVITY_NULL: 4,
+  };
+}
+
+/**
+ * The device's current position; rejects with the position error. On Android the library asks
+ * for the location itself when the fine one is not held, so call it only once it is.
+ */
 export function readPosition(): Promise<LatLng> {
   return new Promise((resolve, reject) => {
     Geolocation.getCurrentPosition(

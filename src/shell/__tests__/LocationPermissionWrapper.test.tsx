@@ -490,6 +490,36 @@ describe('location services poll', () => {
     expect(position()).toEqual({ lat: 28.6139, lng: 77.209 });
   });
 
+  test('services back on while the location dialog waits: no read until the player allows, so nothing else asks', async () => {
+    jest.useFakeTimers();
+    permissionsState.granted.add(POST_NOTIFICATIONS);
+    permissionsState.waitForPlayer = true;
+    device.servicesOn = false;
+    const { position } = renderGate();
+    await act(async () => {});
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+
+    // No prompt is shown yet, so the poll covers the app, and uncovers it when services return.
+    await act(async () => {
+      jest.advanceTimersByTime(SERVICES_POLL_MS);
+    });
+    expect(screen.getByText(texts.locationServices)).toBeTruthy();
+    device.servicesOn = true;
+    await act(async () => {
+      jest.advanceTimersByTime(SERVICES_POLL_MS);
+    });
+    expect(screen.queryByText(texts.locationServices)).toBeNull();
+    expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(permissionsState.cancelled).toEqual([]);
+
+    await act(async () => answerOpenDialog());
+    expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 });
+    expect(permissionsState.dialogs).toHaveLength(1);
+    expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
   test('leaves a permission prompt alone', async () => {
     jest.useFakeTimers();
     playerAnswers({ [POST_NOTIFICATIONS]: ['denyForGood'] });

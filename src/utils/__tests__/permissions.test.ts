@@ -1,8 +1,12 @@
 import Geolocation from '@react-native-community/geolocation';
 import { Alert, Linking, PermissionsAndroid } from 'react-native';
 import { androidAlert } from '../../../jest/mocks/alert';
-import { geolocationState } from '../../../jest/mocks/geolocation';
+import {
+  geolocationState,
+  positionError,
+} from '../../../jest/mocks/geolocation';
 import nativePermissions, {
+  grantPreciseLocation,
   permissionsState,
 } from '../../../jest/mocks/permissionsAndroid';
 import {
@@ -15,6 +19,19 @@ import {
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, RECORD_AUDIO } =
   PermissionsAndroid.PERMISSIONS;
 const openSettings = jest.spyOn(Linking, 'openSettings');
+
+const LOCATION_ALERT = {
+  title: 'Location Permission Required',
+  message: 'Please grant Location Permissions to proceed',
+  buttons: ['Cancel', 'Grant'],
+  cancelable: true,
+};
+
+// As the library reports a refused location permission.
+const PERMISSION_ERROR = positionError(
+  1,
+  'Location permission was not granted.',
+);
 
 const LOCATION_RATIONALE = {
   title: 'Velmora',
@@ -29,7 +46,6 @@ const settle = () => new Promise<void>(resolve => setImmediate(resolve));
 beforeEach(() => {
   openSettings.mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  geolocationState.error = null;
 });
 
 afterAll(() => jest.restoreAllMocks());
@@ -109,37 +125,92 @@ describe('requestLocationPermission', () => {
     expect(permissionsState.dialogs).toHaveLength(1);
   });
 
-  test('refused once, asked again: the rationale this time, and the position read either way', async () => {
-    permissionsState.answer = () => 'deny';
+  test('already held: no dialog, no rationale, the position', async () => {
+    grantPreciseLocation();
     await expect(requestLocationPermission()).resolves.toEqual({
       lat: 12.9716,
       lng: 77.5946,
     });
+    expect(permissionsState.dialogs).toEqual([]);
     expect(androidAlert.shown()).toEqual([]);
+  });
 
+  test.each([
+    ['denied', { fine: 'deny', coarse: 'deny' }, 'denied'],
+    [
+      'denied for good',
+      { fine: 'denyForGood', coarse: 'denyForGood' },
+      'never_ask_again',
+    ],
+    // "Approximate" in Android's dialog: the coarse location only.
+    ['allowed approximately', { fine: 'deny', coarse: 'allow' }, 'denied'],
+  ] as const)(
+    '%s: the one dialog, then the alert and the permission error, and no position read',
+    async (_case, choices, fineAnswer) => {
+      permissionsState.answer = p =>
+        p === ACCESS_FINE_LOCATION ? choices.fine : choices.coarse;
+      await expect(requestLocationPermission()).rejects.toEqual(
+        PERMISSION_ERROR,
+      );
+      expect(permissionsState.dialogs).toEqual([
+        [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+      ]);
+      expect(await PermissionsAndroid.check(ACCESS_FINE_LOCATION)).toBe(false);
+      expect(permissionsState.blocked.has(ACCESS_FINE_LOCATION)).toBe(
+        fineAnswer === 'never_ask_again',
+      );
+      expect(androidAlert.visible()).toEqual(LOCATION_ALERT);
+      expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
+      // The player may still turn it on in the settings.
+      androidAlert.press('Grant');
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('refused for good before: no dialog at all, the alert and the permission error', async () => {
+    permissionsState.blocked = new Set([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    await expect(requestLocationPermission()).rejects.toEqual(PERMISSION_ERROR);
+    expect(permissionsState.dialogs).toEqual([]);
+    expect(androidAlert.shown()).toEqual([
+      { title: LOCATION_ALERT.title, message: LOCATION_ALERT.message },
+    ]);
+    expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  test('refused once, asked again: the rationale this time, and the position once allowed', async () => {
+    permissionsState.answer = () => 'deny';
+    await expect(requestLocationPermission()).rejects.toEqual(PERMISSION_ERROR);
+    androidAlert.press('Cancel');
+
+    permissionsState.answer = () => 'allow';
     const again = requestLocationPermission();
     await settle();
     expect(androidAlert.visible()).toEqual(LOCATION_RATIONALE);
     androidAlert.press('OK');
-    await again;
-    expect(permissionsState.dialogs).toHaveLength(2);
+    await expect(again).resolves.toEqual({ lat: 12.9716, lng: 77.5946 });
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(androidAlert.shown().map(alert => alert.title)).toEqual([
+      LOCATION_ALERT.title,
+      LOCATION_RATIONALE.title,
+    ]);
   });
 
-  test('no position: the alert shows and the caller gets the position error', async () => {
-    permissionsState.answer = () => 'denyForGood';
+  test('allowed, but no position (services off): the alert and the position error', async () => {
     geolocationState.error = {
-      code: 1,
-      message: 'Location permission not granted.',
+      code: 2,
+      message: 'No location provider available.',
     };
     await expect(requestLocationPermission()).rejects.toEqual(
       geolocationState.error,
     );
-    expect(androidAlert.shown()).toEqual([
-      {
-        title: 'Location Permission Required',
-        message: 'Please grant Location Permissions to proceed',
-      },
-    ]);
+    expect(permissionsState.dialogs).toHaveLength(1);
+    expect(androidAlert.visible()).toEqual(LOCATION_ALERT);
   });
 
   test('a failing permission request resolves with nothing and reads no position', async () => {

@@ -72,6 +72,21 @@ describe('deposit location check', () => {
     expect(ctx.opened).toEqual([]);
   });
 
+  test('not granted and refused: the one dialog and the location alert; nothing stored or opened', async () => {
+    const ctx = setUp({ granted: false, servicesOn: true });
+    permissionsState.answer = () => 'deny';
+    await run(ctx, 'deposit');
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(androidAlert.visible()).toMatchObject({
+      title: 'Location Permission Required',
+      message: 'Please grant Location Permissions to proceed',
+    });
+    expect(ctx.store.getState().user).toMatchObject({ userLat: 0, userLng: 0 });
+    expect(ctx.opened).toEqual([]);
+  });
+
   test('granted with services on: "deposit" opens "Deposit", then stores the position', async () => {
     const ctx = setUp({ granted: true, servicesOn: true });
     await run(ctx, 'deposit');
