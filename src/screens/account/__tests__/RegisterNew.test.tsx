@@ -391,6 +391,7 @@ describe('one-click registration', () => {
   ])(
     '%s: an alert, the credentials stay to copy, then the login form; never "Drawer"',
     async (_case, answer, refuse, close) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const { store, navigation, currentRoute } = await renderWithPlace();
       const seen = new Set<string>();
       const offState = navigation.addListener('state', () =>
@@ -427,7 +428,12 @@ describe('one-click registration', () => {
       expect(androidAlert.shown()).toHaveLength(1);
       expect(seen.has(Routes.Drawer)).toBe(false);
       expect(store.getState().user.token).toBe('');
+      // A refused write is a diagnostic line; a reply without a login is no failure to log.
+      expect(log.mock.calls).toEqual(
+        refuse === nothingRefused ? [] : [['Saving the new login failed']],
+      );
       offState();
+      log.mockRestore();
     },
   );
 
