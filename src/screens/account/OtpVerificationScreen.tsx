@@ -14,8 +14,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { User_APIs, readError, readPayload } from '../../core/api';
-import { applyFailureTable, type FailureTable } from '../../core/failures';
+import {
+  applyFailureTable,
+  showAlert,
+  type FailureTable,
+} from '../../core/failures';
 import { useAppNavigation } from '../../navigation/navigationRef';
+import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
 import { Loader } from '../../components/Loader';
 import { useMountedRef } from '../../components/useMountedRef';
@@ -32,6 +37,14 @@ import { SubmitButton } from './SubmitButton';
 export const REGISTER_FAILURES: FailureTable = [
   { alert: f => ({ title: 'Error', text: f.message || 'Invalid OTP' }) },
 ];
+
+/** The account was created but its login could not be kept on the device. */
+export const ACCOUNT_CREATED_NOT_SIGNED_IN = {
+  title: 'Sign-in failed',
+  text:
+    'Your account was created, but you could not be signed in. Log in with your mobile ' +
+    'number and password.',
+} as const;
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 30;
@@ -87,9 +100,19 @@ export function OtpVerificationScreen() {
         reply.data.token,
         readPayload(reply),
       );
-      if (session === 'noLogin' || session === 'notStored') {
-        // Without a stored token and record the login could not be used or restored.
+      if (session === 'noLogin') {
+        // Without a token and a record the login could not be used or restored.
         throw new Error('Registration reply without a login');
+      }
+      if (session === 'notStored') {
+        // The account exists; only this device could not keep its login.
+        if (mounted.current) {
+          setLoading(false);
+          showAlert(ACCOUNT_CREATED_NOT_SIGNED_IN, () =>
+            navigation.navigate(Routes.LoginScreen),
+          );
+        }
+        return;
       }
       if (mounted.current) {
         setLoading(false);

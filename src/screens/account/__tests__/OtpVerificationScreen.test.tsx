@@ -1,4 +1,6 @@
 import { TextInput } from 'react-native';
+import { androidAlert } from '../../../../jest/mocks/alert';
+import { encryptedStorageState } from '../../../../jest/mocks/encryptedStorage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeBackend, type Answer } from '../../../../test/fakeBackend';
 import { storage, StorageKeys } from '../../../core/storage';
@@ -36,6 +38,7 @@ async function renderOtp(
       [Routes.RegisterScreen]: undefined,
       [Routes.OTPVerificationScreen]: OtpVerificationScreen,
       [Routes.Drawer]: undefined,
+      [Routes.LoginScreen]: undefined,
     },
     preloadedState: registerState({}),
   });
@@ -203,6 +206,31 @@ describe('registration', () => {
       data: kept,
     });
     setSpy.mockRestore();
+  });
+
+  test('a refused write: the account exists, so the player is sent to log in; nothing kept', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { store, currentRoute } = await renderOtp();
+    encryptedStorageState.refuseWrite = () => true;
+    backend.on('POST', REGISTER, { payload: PLAYER, token: 'jwt-31' });
+    typeCode('4321');
+    confirm();
+    await until(() =>
+      expect(androidAlert.visible()).toMatchObject({
+        title: 'Sign-in failed',
+        message:
+          'Your account was created, but you could not be signed in. Log in with your ' +
+          'mobile number and password.',
+      }),
+    );
+    expect(currentRoute()).toBe(Routes.OTPVerificationScreen);
+    androidAlert.press('OK');
+    await until(() => expect(currentRoute()).toBe(Routes.LoginScreen));
+    expect(store.getState().user.token).toBe('');
+    expect(await storedSession()).toEqual([null, null, null]);
+    expect(androidAlert.shown()).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith('Saving the new login failed');
+    log.mockRestore();
   });
 
   test('a logout that begins during the writes: no drawer, nothing kept', async () => {
