@@ -21,9 +21,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import type { WebView, WebViewNavigation } from 'react-native-webview';
+import type { WebViewNavigation } from 'react-native-webview';
 import { Payment_APIs, readPayload, type AddressPayload } from '../../core/api';
-import { Client_Code } from '../../core/config';
 import { logoutUserMethod } from '../../state/logout';
 import { SessionHelper } from '../../core/sessionHelper';
 import { storage, StorageKeys } from '../../core/storage';
@@ -42,18 +41,11 @@ import {
 import { appColors } from '../../utils/colors';
 import { requestLocationPermission } from '../../utils/permissions';
 import { textOrEmpty } from '../../utils/text';
-import {
-  gameLaunchParams,
-  is,
-  runFirstMatch,
-  type PageRule,
-  type WebViewMessage,
-} from '../../pages/bridge';
-import { webViewBackEvent } from '../../pages/clientData';
-import { checkLocationPermission } from './host/locationCheck';
+import { gameLaunchParams, is, type PageRule } from '../../pages/bridge';
 import { homePageAddress } from '../../pages/pageAddresses';
 import type { LoadedPage } from './host/loadedPage';
-import { isOperatorSender, operatorBases } from '../../pages/pageOrigin';
+import { depositRequestRule, useOperatorPage } from './host/operatorPage';
+import { operatorBases } from '../../pages/pageOrigin';
 import {
   bodyHidingScript,
   joinScripts,
@@ -96,19 +88,6 @@ export default function Home({ navigation }: HomeProps) {
   // Callbacks that outlive a render (timers, lookups, the query) read the newest values here.
   const latest = useRef({ user, webPageUrl, depositUrl });
   latest.current = { user, webPageUrl, depositUrl };
-
-  const ownWebView = useRef<WebView | null>(null);
-  const attachWebView = useCallback(
-    (instance: WebView | null) => {
-      ownWebView.current = instance;
-      const release = bindWebView(instance);
-      return () => {
-        ownWebView.current = null;
-        release?.();
-      };
-    },
-    [bindWebView],
-  );
 
   // The page address: only once the web base, the player and a position are all known, and
   // the position's city and state have been looked up. A failed lookup leaves it as it was.
@@ -221,9 +200,6 @@ export default function Home({ navigation }: HomeProps) {
     }, [userId]),
   );
 
-  const { bases } = page;
-  const isOperator = (url: string) => isOperatorSender(url, bases);
-
   const rules: PageRule[] = [
     {
       when: is.type('scroll'),
@@ -233,18 +209,7 @@ export default function Home({ navigation }: HomeProps) {
         }
       },
     },
-    {
-      when: is.type('deposit', 'instant_deposit'),
-      run: m => {
-        checkLocationPermission(
-          dispatch,
-          navigation,
-          user,
-          depositUrl,
-          String(m.type).toLowerCase(),
-        );
-      },
-    },
+    depositRequestRule(dispatch, navigation, user, depositUrl),
     {
       when: is.action('category_clicked'),
       run: m =>
@@ -273,11 +238,13 @@ export default function Home({ navigation }: HomeProps) {
       run: m => setSharedData(m.data as GameConfig | undefined),
     },
   ];
-
-  const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);
-
-  const onLoadEnd = (url: string) =>
-    webViewBackEvent(ownWebView, user, Client_Code, '', { url, bases });
+  // The page's web view also fills the app-wide home slot.
+  const { hostProps } = useOperatorPage({
+    bases: page.bases,
+    rules,
+    user,
+    bindWebView,
+  });
 
   const onNavigationStateChange = ({ url }: WebViewNavigation) => {
     const address = url ?? '';
@@ -307,11 +274,8 @@ export default function Home({ navigation }: HomeProps) {
           uri={page.uri}
           preset={webViewPresets.home}
           afterLoadScript={AFTER_LOAD_SCRIPT}
-          webViewRef={attachWebView}
-          acceptMessageFrom={isOperator}
-          onMessage={onMessage}
+          {...hostProps}
           parseWarning={PARSE_WARNING}
-          onLoadEnd={onLoadEnd}
           onNavigationStateChange={onNavigationStateChange}
         />
       </ScrollView>

@@ -1,25 +1,17 @@
 // The host shared by the category list and the recently played games: one operator page, the
 // player's state after every load, and two messages, a game launch and a logout.
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { WebView } from 'react-native-webview';
-import { Client_Code } from '../../core/config';
 import { logoutUserMethod } from '../../state/logout';
 import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import {
-  gameLaunchParams,
-  is,
-  runFirstMatch,
-  type PageRule,
-  type WebViewMessage,
-} from '../../pages/bridge';
-import { webViewBackEvent } from '../../pages/clientData';
+import { gameLaunchParams, is, type PageRule } from '../../pages/bridge';
 import { useLoadedPage } from './host/loadedPage';
-import { isOperatorSender, operatorBases } from '../../pages/pageOrigin';
+import { useOperatorPage } from './host/operatorPage';
+import { operatorBases } from '../../pages/pageOrigin';
 import { viewportLockAppendScript } from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
@@ -40,11 +32,8 @@ export function OperatorListPage({
   const user = useAppSelector(state => state.user);
   const depositData = useAppSelector(state => state.depositData);
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
-  const webView = useRef<WebView | null>(null);
 
   const page = useLoadedPage(uri, operatorBases(depositData), true);
-  const { bases } = page;
-  const isOperator = (url: string) => isOperatorSender(url, bases);
 
   const rules: PageRule[] = [
     {
@@ -58,11 +47,7 @@ export function OperatorListPage({
       },
     },
   ];
-
-  const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);
-
-  const onLoadEnd = (url: string) =>
-    webViewBackEvent(webView, user, Client_Code, '', { url, bases });
+  const { hostProps } = useOperatorPage({ bases: page.bases, rules, user });
 
   return (
     <View style={styles.screen}>
@@ -71,10 +56,7 @@ export function OperatorListPage({
         uri={page.uri}
         preset={webViewPresets.pageList}
         afterLoadScript={viewportLockAppendScript}
-        webViewRef={webView}
-        acceptMessageFrom={isOperator}
-        onMessage={onMessage}
-        onLoadEnd={onLoadEnd}
+        {...hostProps}
       />
     </View>
   );

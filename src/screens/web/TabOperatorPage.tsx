@@ -8,22 +8,15 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { WebView, WebViewNavigation } from 'react-native-webview';
-import { Client_Code } from '../../core/config';
+import type { WebViewNavigation } from 'react-native-webview';
 import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
-import {
-  gameLaunchParams,
-  is,
-  runFirstMatch,
-  type PageRule,
-  type WebViewMessage,
-} from '../../pages/bridge';
-import { webViewBackEvent } from '../../pages/clientData';
+import { gameLaunchParams, is, type PageRule } from '../../pages/bridge';
 import { useLoadedPage } from './host/loadedPage';
-import { isOperatorSender, operatorBases } from '../../pages/pageOrigin';
+import { useOperatorPage } from './host/operatorPage';
+import { operatorBases } from '../../pages/pageOrigin';
 import { useSiteRootArrival } from './host/useSiteRootArrival';
 import {
   joinScripts,
@@ -60,7 +53,6 @@ export function TabOperatorPage({
   const user = useAppSelector(state => state.user);
   const depositData = useAppSelector(state => state.depositData);
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
-  const webView = useRef<WebView | null>(null);
 
   // The page the web view shows, for the operator-page test of the back button's injection.
   const pageUrl = useRef<string | null>(null);
@@ -68,9 +60,18 @@ export function TabOperatorPage({
 
   // Loaded once and kept with its state while the tab stack lives, whatever the store says later.
   const page = useLoadedPage(uri, operatorBases(depositData));
-  const { bases } = page;
-  const latest = useRef({ user, bases });
-  latest.current = { user, bases };
+
+  const rules: PageRule[] = [
+    {
+      when: is.type('gameLaunch'),
+      run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)),
+    },
+  ];
+  const { hostProps, sendClientData } = useOperatorPage({
+    bases: page.bases,
+    rules,
+    user,
+  });
 
   // Swiping back is off: these are the first screens of their tabs.
   useLayoutEffect(() => {
@@ -82,30 +83,17 @@ export function TabOperatorPage({
       const subscription = BackHandler.addEventListener(
         'hardwareBackPress',
         () => {
-          const current = latest.current;
-          webViewBackEvent(webView, current.user, backClient, '', {
-            url: pageUrl.current,
-            bases: current.bases,
-          });
+          sendClientData(pageUrl.current, backClient);
           return true;
         },
       );
       return () => subscription.remove();
-    }, [backClient]),
+    }, [backClient, sendClientData]),
   );
-
-  const rules: PageRule[] = [
-    {
-      when: is.type('gameLaunch'),
-      run: m => nav.navigate(Routes.GameScreen, gameLaunchParams(m)),
-    },
-  ];
-
-  const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);
 
   const onLoadEnd = (url: string) => {
     pageUrl.current = url;
-    webViewBackEvent(webView, user, Client_Code, '', { url, bases });
+    hostProps.onLoadEnd(url);
   };
 
   const onNavigationStateChange = ({ url }: WebViewNavigation) => {
@@ -122,9 +110,7 @@ export function TabOperatorPage({
         uri={page.uri}
         preset={preset}
         afterLoadScript={AFTER_LOAD_SCRIPT}
-        webViewRef={webView}
-        acceptMessageFrom={url => isOperatorSender(url, latest.current.bases)}
-        onMessage={onMessage}
+        {...hostProps}
         parseWarning={PARSE_WARNING}
         onLoadEnd={onLoadEnd}
         onNavigationStateChange={onNavigationStateChange}

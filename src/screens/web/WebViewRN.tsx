@@ -2,41 +2,25 @@
 // menu entries marked as web views). The page gets the player's state, with the caller's action,
 // after every load, and may report a finished KYC or ask for a deposit, live chat, a game or a
 // logout. Reaching the caller's close address opens the deposit screen.
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
   NavigationProp,
   ParamListBase,
   RouteProp,
 } from '@react-navigation/native';
-import type {
-  WebView,
-  WebViewNavigation,
-  WebViewProps,
-} from 'react-native-webview';
+import type { WebViewNavigation, WebViewProps } from 'react-native-webview';
 import { useMountedRef } from '../../components/useMountedRef';
-import { Client_Code } from '../../core/config';
 import { logoutUserMethod } from '../../state/logout';
 import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { textOrEmpty } from '../../utils/text';
-import {
-  gameLaunchParams,
-  is,
-  runFirstMatch,
-  type PageRule,
-  type WebViewMessage,
-} from '../../pages/bridge';
-import { webViewBackEvent } from '../../pages/clientData';
+import { gameLaunchParams, is, type PageRule } from '../../pages/bridge';
 import { completeKyc } from './host/kycCompletion';
-import { checkLocationPermission } from './host/locationCheck';
-import {
-  isOperatorSender,
-  isWebAddress,
-  operatorBases,
-} from '../../pages/pageOrigin';
+import { depositRequestRule, useOperatorPage } from './host/operatorPage';
+import { isWebAddress, operatorBases } from '../../pages/pageOrigin';
 import { viewportLockAppendScript } from '../../pages/scripts';
 import { WebPageHost } from './host/WebPageHost';
 import { webViewPresets } from './host/webViewPresets';
@@ -66,7 +50,6 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
   const user = useAppSelector(state => state.user);
   const depositData = useAppSelector(state => state.depositData);
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
-  const webView = useRef<WebView | null>(null);
 
   const mounted = useMountedRef();
 
@@ -74,7 +57,6 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
   // notification loads nothing.
   const pageUrl = isWebAddress(websiteUrl) ? websiteUrl : '';
   const bases = operatorBases(depositData, pageUrl);
-  const isOperator = (url: string) => isOperatorSender(url, bases);
 
   const rules: PageRule[] = [
     {
@@ -87,18 +69,7 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
         });
       },
     },
-    {
-      when: is.type('deposit', 'instant_deposit'),
-      run: m => {
-        checkLocationPermission(
-          dispatch,
-          navigation,
-          user,
-          depositData.depositUrl,
-          String(m.type).toLowerCase(),
-        );
-      },
-    },
+    depositRequestRule(dispatch, navigation, user, depositData.depositUrl),
     {
       when: is.type('livechat'),
       run: () => nav.navigate(Routes.LiveChat, { isChat: true }),
@@ -114,11 +85,7 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
       },
     },
   ];
-
-  const onMessage = (message: WebViewMessage) => runFirstMatch(message, rules);
-
-  const onLoadEnd = (url: string) =>
-    webViewBackEvent(webView, user, Client_Code, action, { url, bases });
+  const { hostProps } = useOperatorPage({ bases, rules, user, action });
 
   // An empty close address is no rule: a blank report must not open the deposit.
   const onNavigationStateChange = ({ url }: WebViewNavigation) => {
@@ -135,10 +102,7 @@ export default function WebViewRN({ navigation, route }: WebViewRNProps) {
         preset={webViewPresets.pageList}
         settings={SETTINGS}
         afterLoadScript={viewportLockAppendScript}
-        webViewRef={webView}
-        acceptMessageFrom={isOperator}
-        onMessage={onMessage}
-        onLoadEnd={onLoadEnd}
+        {...hostProps}
         onNavigationStateChange={onNavigationStateChange}
       />
     </View>
