@@ -26,9 +26,8 @@ import { bindNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { galleryImageFileName, ScreenshotBlocker } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { updateLocation } from '../../state/userSlice';
+import { askAndStoreLocation } from '../../state/storedLocation';
 import { appColors } from '../../utils/colors';
-import { requestLocationPermission } from '../../utils/permissions';
 import {
   depositPageAddress,
   is,
@@ -114,15 +113,7 @@ export default function Deposit({ navigation }: DepositProps) {
 
   useFocusEffect(
     useCallback(() => {
-      requestLocationPermission()
-        .then(position => {
-          if (position) {
-            dispatch(updateLocation(position));
-          }
-        })
-        .catch(() => {
-          // The prompt has shown its own alert.
-        });
+      askAndStoreLocation(dispatch);
     }, [dispatch]),
   );
 

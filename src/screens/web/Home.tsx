@@ -33,13 +33,9 @@ import { Routes } from '../../navigation/routes';
 import { useSharedData, type GameConfig } from '../../shell/SharedDataProvider';
 import { useWebView } from '../../shell/WebViewProvider';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import {
-  updateIsBackBtnShoewn,
-  updateLocation,
-  updateStateCity,
-} from '../../state/userSlice';
+import { updateIsBackBtnShoewn, updateStateCity } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
-import { requestLocationPermission } from '../../utils/permissions';
+import { askAndStoreLocation } from '../../state/storedLocation';
 import { textOrEmpty } from '../../utils/text';
 import { gameLaunchParams, is, type PageRule } from '../../pages/bridge';
 import { homePageAddress } from '../../pages/pageAddresses';
@@ -121,15 +117,7 @@ export default function Home({ navigation }: HomeProps) {
   }, [dispatch, webPageUrl, userId, userLat, userLng]);
 
   useEffect(() => {
-    requestLocationPermission()
-      .then(position => {
-        if (position) {
-          dispatch(updateLocation(position));
-        }
-      })
-      .catch(() => {
-        // The prompt has shown its own alert.
-      });
+    askAndStoreLocation(dispatch);
     storage
       .getItem(StorageKeys.kycStatus)
       .then(value => SessionHelper.setUserKycStatus(value === 'true'))

@@ -5,7 +5,7 @@ import DeviceInfo from 'react-native-device-info';
 import { navigate, type Navigator } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
 import { updateLocation } from '../../../state/userSlice';
-import { requestLocationPermission } from '../../../utils/permissions';
+import { askAndStoreLocation } from '../../../state/storedLocation';
 import { readPosition, type LatLng } from '../../../utils/position';
 
 const LOCATION_SETTINGS_ACTION = 'android.settings.LOCATION_SOURCE_SETTINGS';
@@ -55,14 +55,7 @@ export async function checkLocationPermission(
   }
 
   if (!granted) {
-    try {
-      const position = await requestLocationPermission();
-      if (position) {
-        dispatch(updateLocation(position));
-      }
-    } catch {
-      // The prompt has shown its own alert.
-    }
+    await askAndStoreLocation(dispatch);
     return;
   }
 
