@@ -10,6 +10,7 @@ import {
   PreviewAccounts,
   type PendingRegistration,
   type Player,
+  type Statement,
 } from './accounts';
 import {
   CASINO_CATEGORIES,
@@ -83,6 +84,11 @@ export function createPreviewBackend({
       const player = accounts.byToken(bearer(req));
       return player ? route(player, fields(req)) : unauthorised;
     };
+  /** One page of one of the player's lists, as the list routes answer. */
+  const playerList = (list: keyof Statement) =>
+    asPlayer((player, paging) =>
+      ok(page<unknown>(accounts.statement(player.record._id)[list], paging)),
+    );
   const withFields =
     (route: (fields: Fields) => Answer) =>
     (req: RecordedRequest): Answer =>
@@ -367,12 +373,7 @@ export function createPreviewBackend({
       return ok({}, 'Money transferred');
     }),
   );
-  post(
-    '/User/walletToWalletHistory',
-    asPlayer((player, list) =>
-      ok(page(accounts.statement(player.record._id).walletTransfers, list)),
-    ),
-  );
+  post('/User/walletToWalletHistory', playerList('walletTransfers'));
 
   // Feedback and the live chat's registration.
   post(
@@ -452,24 +453,12 @@ export function createPreviewBackend({
   );
 
   // The bonus wallet: its histories and the requests to move it to the main wallet.
-  post(
-    '/bonus-wallet/getUserBonusWalletHistory',
-    asPlayer((player, list) =>
-      ok(page(accounts.statement(player.record._id).bonusHistory, list)),
-    ),
-  );
+  post('/bonus-wallet/getUserBonusWalletHistory', playerList('bonusHistory'));
   post(
     '/bonus-wallet/getUserBonusWalletHistoryReferral',
-    asPlayer((player, list) =>
-      ok(page(accounts.statement(player.record._id).referralHistory, list)),
-    ),
+    playerList('referralHistory'),
   );
-  post(
-    '/bonus-wallet/get-transferRequest',
-    asPlayer((player, list) =>
-      ok(page(accounts.statement(player.record._id).transferRequests, list)),
-    ),
-  );
+  post('/bonus-wallet/get-transferRequest', playerList('transferRequests'));
   post(
     '/bonus-wallet/create-transfer-request',
     asPlayer(({ record }) => {
