@@ -125,3 +125,11 @@ export const sendLiveChatSocketEvent = (
   event: LiveChatEvent,
   autoDisconnect = true,
 ): Promise<void> => liveChatEvents.send(event, autoDisconnect);
+
+/**
+ * Ends the chat of the login that is ending and closes the connections opened for it. The logout
+ * awaits it while the player's chat registration is still stored. Never rejects.
+ */
+export async function endPlayerChat(): Promise<void> {
+  liveChatEvents.close();
+}

@@ -1,12 +1,14 @@
 // The one way a login ends: the device forgets it (see core/savedLogin.ts), the user slice is
 // reset and the login screen opens.
 import type { Dispatch } from '@reduxjs/toolkit';
+import { endPlayerChat } from '../core/liveChatSocket';
 import type { UserData } from '../core/playerRecord';
 import { removeSavedLogin } from '../core/savedLogin';
 import { SessionHelper } from '../core/sessionHelper';
 import { navigate, push, type Navigator } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
 import { logoutUser } from './userSlice';
+import type { LoginGuard } from './loginGuard';
 
 /** The login being ended: the `user` slice, or any object with the token and the player id. */
 export interface LogoutUser {
@@ -48,6 +50,7 @@ async function runLogout(
   }
   const id =
     user?.data && typeof user.data._id === 'string' ? user.data._id : '';
+  await endPlayerChat();
   await removeSavedLogin(token, id, () => dispatch(logoutUser()));
   showLogin(navigation, 'push');
 }
@@ -76,4 +79,21 @@ export function logoutUserMethod(
       });
   }
   return running;
+}
+
+/**
+ * Ends the login `guard` was taken under, and only that one: a failure that arrives once that
+ * login is gone (a logout, the next player's login) changes nothing. Take the guard with
+ * `guardCurrentLogin` before the request whose failure may end the login.
+ */
+export function logoutIfCurrent(
+  guard: Pick<LoginGuard, 'isCurrent'>,
+  user: LogoutUser,
+  navigation: LogoutNavigation,
+  dispatch: Dispatch,
+): Promise<void> {
+  if (!guard.isCurrent()) {
+    return Promise.resolve();
+  }
+  return logoutUserMethod(user, navigation, dispatch);
 }
