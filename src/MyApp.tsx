@@ -16,6 +16,8 @@ import { withOverTheAirUpdates } from './shell/update';
 import { AppNotificationHandler } from './shell/AppNotificationHandler';
 import { LiveChatSocketProvider } from './screens/web/chat/LiveChatSocketProvider';
 import { useWebView, type WebViewContextValue } from './shell/WebViewProvider';
+import { BALANCE_QUERY_KEY } from './screens/web/Home';
+import { onSessionEnd } from './state/logout';
 
 export const WEB_VIEW_CACHE_CLEAR_DELAY_MS = 1000;
 
@@ -64,6 +66,23 @@ export function clearCacheOnUpgrade(
   return () => clearTimeout(timer);
 }
 
+/**
+ * What a logout clears besides the stored login: the last balance reply, which holds the
+ * player's merged record, and the home web view's cache and form data, whose autofill would
+ * offer the player's entries to the next one.
+ */
+export function clearAtSessionEnd(
+  queryClient: QueryClient,
+  webViewRef: WebViewContextValue['webViewRef'],
+): () => void {
+  return onSessionEnd(() => {
+    queryClient.removeQueries({ queryKey: BALANCE_QUERY_KEY });
+    const webView = webViewRef.current;
+    webView?.clearCache?.(true);
+    webView?.clearFormData?.();
+  });
+}
+
 export function MyApp({
   queryClient = appQueryClient,
 }: {
@@ -80,6 +99,11 @@ export function MyApp({
     checkToken().catch(() => undefined);
     return clearCacheOnUpgrade(webViewRef);
   }, [webViewRef]);
+
+  useEffect(
+    () => clearAtSessionEnd(queryClient, webViewRef),
+    [queryClient, webViewRef],
+  );
 
   return (
     <QueryClientProvider client={queryClient}>

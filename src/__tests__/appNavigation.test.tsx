@@ -94,11 +94,8 @@ describe('a notification tapped before its screen can show', () => {
 
     await logIn();
     await until(() => expect(current()).toBe(Routes.BetHistory));
-    expect(rootNames()).toEqual([
-      Routes.SplashScreen,
-      Routes.LoginScreen,
-      Routes.Drawer,
-    ]);
+    // The login form went with the logged-out time.
+    expect(rootNames()).toEqual([Routes.SplashScreen, Routes.Drawer]);
     expect(nativeModulesState.intentExtras).toBeNull();
     await settle(400);
   });
@@ -117,8 +114,8 @@ describe('a notification tapped before its screen can show', () => {
 });
 
 describe('a visitor after logout', () => {
-  // Login from the splash, then the home page's logout, then back on the login screen: the
-  // root stack holds the splash, the first login screen and the drawer, now a visitor's.
+  // Login from the splash, then the home page's logout, then back from the login screen: the
+  // root stack holds the splash and a visitor's fresh drawer; the first login form is gone.
   async function visitorOnHome() {
     await startApp();
     await logIn();
@@ -134,11 +131,7 @@ describe('a visitor after logout', () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await until(() => expect(current()).toBe(Routes.Home));
-    expect(rootNames()).toEqual([
-      Routes.SplashScreen,
-      Routes.LoginScreen,
-      Routes.Drawer,
-    ]);
+    expect(rootNames()).toEqual([Routes.SplashScreen, Routes.Drawer]);
   }
 
   test.each([
@@ -163,7 +156,14 @@ describe('a visitor after logout', () => {
     await visitorOnHome();
     await tap();
     await until(() => expect(current()).toBe(Routes.LoginScreen));
-    expect(rootNames()).toEqual([Routes.SplashScreen, Routes.LoginScreen]);
+    // A new, empty form over the visitor's home; nothing of the first login's.
+    expect(rootNames()).toEqual([
+      Routes.SplashScreen,
+      Routes.Drawer,
+      Routes.LoginScreen,
+    ]);
+    expect(screen.getByPlaceholderText('Mobile *').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Password *').props.value).toBe('');
   });
 
   test('a back press on Home itself is still refused', async () => {
@@ -174,10 +174,6 @@ describe('a visitor after logout', () => {
     fireEvent.press(screen.getByLabelText('Logo'));
     await settle(100);
     expect(current()).toBe(Routes.Home);
-    expect(rootNames()).toEqual([
-      Routes.SplashScreen,
-      Routes.LoginScreen,
-      Routes.Drawer,
-    ]);
+    expect(rootNames()).toEqual([Routes.SplashScreen, Routes.Drawer]);
   });
 });

@@ -53,8 +53,8 @@ async function loggedInOnSattaTab(token: string) {
     () => expect(focusedPath(frame.ref.getRootState())).toEqual(HOME_PATH),
     PATIENCE_MS,
   );
-  // The login screen stays below the fresh drawer.
-  expect(rootNames(frame)).toEqual([Routes.LoginScreen, Routes.Drawer]);
+  // Nothing of the logged-out time, the login form included, stays below the fresh drawer.
+  expect(rootNames(frame)).toEqual([Routes.Drawer]);
 
   act(() => navigate(frame.ref, Routes.PlayGameStack));
   await backend.waitForRequest('/token/check');
@@ -115,7 +115,7 @@ describe("leaving the satta-matka tab's game after a fresh login", () => {
         );
       }, PATIENCE_MS);
       await settle(200);
-      expect(rootNames(frame)).toEqual([Routes.LoginScreen, Routes.Drawer]);
+      expect(rootNames(frame)).toEqual([Routes.Drawer]);
       expect(frame.ref.getCurrentRoute()?.name).toBe(Routes.Home);
       expect(screen.getByTestId('placeholder-Home')).toBeTruthy();
       expect(screen.queryByPlaceholderText('Password *')).toBeNull();

@@ -153,8 +153,7 @@ export interface LeavingNavigation extends Navigator {
  * Leaves the screen of the route `routeKey`: back to where it was opened from, or, from the first
  * route of a stack inside the drawer (the first screen of a tab), to a fresh home through
  * "HomeLoader". A back from there finds nothing in its own stack and passes through the tabs and
- * the drawer to whatever the root stack holds below them, such as the login form that a fresh
- * login leaves there.
+ * the drawer to whatever the root stack holds below them (the splash).
  */
 export function goBackOrHome(
   navigation: LeavingNavigation,

@@ -53,12 +53,16 @@ interface GuardedNavigation {
   ): () => void;
 }
 
-/** Cancels every removal of the calling screen's own route from its navigator. */
+/**
+ * Cancels every removal of the calling screen's own route from its navigator, except by a reset:
+ * the app resets a stack only to start a session's screens afresh, which nothing may hold up.
+ */
 export function useRefuseOwnRemoval(navigation: GuardedNavigation): void {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', event => {
         if (
+          event.data.action.type !== 'RESET' &&
           removesOwnRoute(
             event.data.action,
             navigation.getState(),

@@ -3,7 +3,7 @@
 // Earlier "Drawer" routes are released at the same time: nothing returns to them, and a drawer
 // left below would still answer navigations by name and keep its home's lookups and timers.
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   type NavigationAction,
@@ -15,14 +15,10 @@ import { WebViewLoader } from '../components/WebViewLoader';
 import { useAppDispatch } from '../state/hooks';
 import { updateIsBackBtnShoewn } from '../state/userSlice';
 import { appColors } from '../utils/colors';
-import { nestedTarget } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
+import { freshHomeTarget } from '../navigation/sessionRoutes';
 
 export const HOME_LOADER_DELAY_MS = 100;
-
-/** The drawer's tabs, the home tab, and the home stack's first route. */
-export const freshHomeTarget = () =>
-  nestedTarget([Routes.TabsStack, Routes.HomeStack, Routes.Home]);
 
 /**
  * The root stack with the loader's own route swapped, in its place, for a new "Drawer" route and
@@ -84,9 +80,16 @@ export default function HomeLoader({
     const offRemove = navigation.addListener('beforeRemove', () =>
       clearTimeout(timer),
     );
+    // The back key would take the loader away with its timer and leave whatever lies below (the
+    // splash, a page of before the login) on show instead of the home it is building.
+    const backKey = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => navigation.isFocused(),
+    );
     return () => {
       clearTimeout(timer);
       offRemove();
+      backKey.remove();
     };
     // Runs once per mount: each pass through this route builds one new home.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,7 @@
-// The one way a login ends: the device forgets it (see core/savedLogin.ts), the user slice is
-// reset and the login screen opens.
+// The one way a login ends: the player's chat is ended, the device forgets the login (see
+// core/savedLogin.ts), the user slice is reset, what the app registered for a session end (the
+// balance query, the web view's cache and form data) is cleared, and the login form opens over a
+// visitor's fresh home.
 import type { Dispatch } from '@reduxjs/toolkit';
 import { endPlayerChat } from '../core/liveChatSocket';
 import type { UserData } from '../core/playerRecord';
@@ -7,6 +9,7 @@ import { removeSavedLogin } from '../core/savedLogin';
 import { SessionHelper } from '../core/sessionHelper';
 import { navigate, push, type Navigator } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
+import { openLoginAfterLogout } from '../navigation/sessionRoutes';
 import { logoutUser } from './userSlice';
 import type { LoginGuard } from './loginGuard';
 
@@ -37,6 +40,29 @@ function showLogin(navigation: LogoutNavigation, mode: 'navigate' | 'push') {
   }
 }
 
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Runs `listener` at every logout of a stored login, once the store is reset and before the
+ * visitor's home opens. Returns the unsubscribe.
+ */
+export function onSessionEnd(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
+function notifySessionEnd() {
+  sessionEndListeners.forEach(listener => {
+    try {
+      listener();
+    } catch {
+      console.log('A session-end clean-up failed; continuing');
+    }
+  });
+}
+
 async function runLogout(
   user: LogoutUser,
   navigation: LogoutNavigation,
@@ -52,7 +78,12 @@ async function runLogout(
     user?.data && typeof user.data._id === 'string' ? user.data._id : '';
   await endPlayerChat();
   await removeSavedLogin(token, id, () => dispatch(logoutUser()));
-  showLogin(navigation, 'push');
+  notifySessionEnd();
+  // Everything of the player's time goes from the root stack; a caller without a navigator
+  // that reaches it only gets the login form pushed.
+  if (!openLoginAfterLogout(navigation)) {
+    showLogin(navigation, 'push');
+  }
 }
 
 let running: Promise<void> | null = null;

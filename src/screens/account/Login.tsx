@@ -1,5 +1,6 @@
 // Login with an e-mail address or a mobile number and a password. A successful login stores the
-// session on the device, then in the store, and opens a fresh home through "HomeLoader".
+// session on the device, then in the store, and opens a fresh home through "HomeLoader" in place
+// of everything the root stack held above the splash, this form with its password included.
 import React, { useRef, useState } from 'react';
 import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import {
@@ -13,11 +14,12 @@ import {
   quoted,
   type FailureTable,
 } from '../../core/failures';
-import { SessionHelper } from '../../core/sessionHelper';
+import { useNavigation } from '@react-navigation/native';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../state/hooks';
-import { isUsableRecord, storeNewLogin } from '../../state/loginGuard';
+import { isUsableRecord } from '../../state/loginGuard';
+import { openSessionHome, startSession } from '../../state/sessionStart';
 import { loginUser } from '../../state/userSlice';
 import type { UserData } from '../../core/playerRecord';
 import { GeneralButton } from '../../components/GeneralButton';
@@ -70,6 +72,7 @@ export function buildLoginPayload(
 
 export function Login() {
   const navigation = useAppNavigation();
+  const screenNavigation = useNavigation();
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -108,16 +111,15 @@ export function Login() {
         // Without a token or a player id the login could not be used or restored: it failed.
         throw new Error('Login reply carries no login');
       }
-      if (
-        !(await storeNewLogin(dispatch, loginUser, { token, data: record }))
-      ) {
+      if (!(await startSession(dispatch, loginUser, { token, data: record }))) {
         // A logout began while the login was being stored; it has the last word.
         setLoading(false);
         return;
       }
-      SessionHelper.setUserLoginStatus(true);
+      // The form goes with the rest of the logged-out time, its password with it.
+      setPassword('');
       setLoading(false);
-      navigation.navigate(Routes.HomeLoader);
+      openSessionHome(screenNavigation);
     } catch (err) {
       setLoading(false);
       applyFailureTable(LOGIN_FAILURES, readError(err), { all: true });

@@ -4,6 +4,7 @@ import { Alert, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { User_APIs, readError, readPayload } from '../../core/api';
 import { applyFailureTable, type FailureTable } from '../../core/failures';
 import { checkToken } from '../../core/user';
+import { useNavigation } from '@react-navigation/native';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -57,6 +58,7 @@ export interface MathCaptchaProps {
 
 export function MathCaptcha({ state, city }: MathCaptchaProps) {
   const navigation = useAppNavigation();
+  const screenNavigation = useNavigation();
   const dispatch = useAppDispatch();
   const registerText =
     useAppSelector(s => s.dynamicData.appString.register) || 'Register';
@@ -147,7 +149,7 @@ export function MathCaptcha({ state, city }: MathCaptchaProps) {
       if (!mounted.current) {
         return;
       }
-      if (openLoggedInApp(navigation, outcome)) {
+      if (openLoggedInApp(screenNavigation, outcome)) {
         setCredentials(null);
       } else if (!toldNotSignedIn.current) {
         toldNotSignedIn.current = true;

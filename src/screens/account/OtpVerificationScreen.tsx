@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import {
+  useNavigation,
   useRoute,
   type RouteProp,
   type ParamListBase,
@@ -51,6 +52,7 @@ export const RESEND_SECONDS = 30;
 
 export function OtpVerificationScreen() {
   const navigation = useAppNavigation();
+  const screenNavigation = useNavigation();
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const { mobile = '', resendKey } = (params ?? {}) as OtpScreenParams;
@@ -100,12 +102,9 @@ export function OtpVerificationScreen() {
         reply.data.token,
         readPayload(reply),
       );
-      if (session === 'noLogin') {
-        // Without a token and a record the login could not be used or restored.
-        throw new Error('Registration reply without a login');
-      }
-      if (session === 'notStored') {
-        // The account exists; only this device could not keep its login.
+      if (session === 'noLogin' || session === 'notStored') {
+        // The account exists; only its login could not be used (a reply without a token or a
+        // player id) or kept on this device.
         if (mounted.current) {
           setLoading(false);
           showAlert(ACCOUNT_CREATED_NOT_SIGNED_IN, () =>
@@ -118,7 +117,7 @@ export function OtpVerificationScreen() {
         setLoading(false);
       }
       // A logout that began during the writes leaves nobody to open the logged-in app for.
-      openLoggedInApp(navigation, session);
+      openLoggedInApp(screenNavigation, session);
     } catch (error) {
       applyFailureTable(REGISTER_FAILURES, readError(error));
       if (mounted.current) {

@@ -1,9 +1,8 @@
 // The login a registration ends with: stored on the device, then signed in in the store. The
 // logged-in app opens only for a player whose new login got that far.
 import type { Dispatch } from '@reduxjs/toolkit';
-import type { AppNavigation } from '../../navigation/navigationRef';
-import { Routes } from '../../navigation/routes';
-import { isUsableRecord, storeNewLogin } from '../../state/loginGuard';
+import { isUsableRecord } from '../../state/loginGuard';
+import { openSessionHome, startSession } from '../../state/sessionStart';
 import { signInUser } from '../../state/userSlice';
 
 /** How a registration's new login ended. */
@@ -31,7 +30,7 @@ export async function signInNewPlayer(
     return 'noLogin';
   }
   try {
-    const signedIn = await storeNewLogin(dispatch, signInUser, {
+    const signedIn = await startSession(dispatch, signInUser, {
       token,
       data: record,
     });
@@ -42,14 +41,17 @@ export async function signInNewPlayer(
   }
 }
 
-/** Opens the logged-in app, only for a new player who is signed in; returns whether it did. */
+/**
+ * Opens the logged-in app through a fresh home, as a login does, only for a new player who is
+ * signed in; returns whether it did. `navigation` is the screen's own (`useNavigation()`).
+ */
 export function openLoggedInApp(
-  navigation: Pick<AppNavigation, 'navigate'>,
+  navigation: unknown,
   session: NewPlayerSession,
 ): boolean {
   if (session !== 'signedIn') {
     return false;
   }
-  navigation.navigate(Routes.Drawer);
+  openSessionHome(navigation);
   return true;
 }

@@ -142,9 +142,7 @@ describe('ChangePassword request', () => {
     const logout = await act(() => backend.waitForRequest(LOG_OUT));
     expect(logout.payload).toEqual({ id: 'u-17' });
 
-    await until(() =>
-      expect(stackNames()).toEqual([Routes.Home, Routes.LoginScreen]),
-    );
+    await until(() => expect(stackNames()).toEqual([Routes.LoginScreen]));
     expect(androidAlert.shown()).toEqual([
       { title: 'Success', message: 'Password has been sucessfully Changed!' },
     ]);
@@ -178,9 +176,7 @@ describe('ChangePassword request', () => {
     expect(androidAlert.shown()).toEqual([{ title: 'Error', message: text }]);
 
     if (loggedOut) {
-      await until(() =>
-        expect(stackNames()).toEqual([Routes.Home, Routes.LoginScreen]),
-      );
+      await until(() => expect(stackNames()).toEqual([Routes.LoginScreen]));
       expect(backend.requestsTo(LOG_OUT)).toHaveLength(1);
       expect(store.getState().user.token).toBe('');
       expect(await storedLogin()).toBeNull();

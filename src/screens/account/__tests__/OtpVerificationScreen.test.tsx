@@ -37,7 +37,7 @@ async function renderOtp(
     routes: {
       [Routes.RegisterScreen]: undefined,
       [Routes.OTPVerificationScreen]: OtpVerificationScreen,
-      [Routes.Drawer]: undefined,
+      [Routes.HomeLoader]: undefined,
       [Routes.LoginScreen]: undefined,
     },
     preloadedState: registerState({}),
@@ -168,8 +168,8 @@ describe('registration', () => {
     },
   );
 
-  test('success: the three writes in order, then signInUser, then "Drawer"', async () => {
-    const { store, currentRoute } = await renderOtp();
+  test('success: the three writes in order, then signInUser, then a fresh home alone in the stack', async () => {
+    const { store, currentRoute, stackNames } = await renderOtp();
     const events: string[] = [];
     const setItem = storage.setItem.bind(storage);
     const setSpy = jest
@@ -188,7 +188,9 @@ describe('registration', () => {
     typeCode('4321');
     confirm();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await until(() => expect(currentRoute()).toBe(Routes.Drawer));
+    await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
+    // The registration forms went with the logged-out time.
+    expect(stackNames()).toEqual([Routes.HomeLoader]);
     const on = Routes.OTPVerificationScreen;
     expect(events).toEqual([
       `write ${StorageKeys.userData} on ${on}`,

@@ -63,7 +63,7 @@ async function renderRegister(
     routes: {
       [Routes.LoginScreen]: undefined,
       [Routes.RegisterScreen]: RegisterNew,
-      [Routes.Drawer]: undefined,
+      [Routes.HomeLoader]: undefined,
     },
     initial: [Routes.LoginScreen, Routes.RegisterScreen],
     preloadedState: registerState(options),
@@ -221,7 +221,7 @@ describe('captcha', () => {
 });
 
 describe('one-click registration', () => {
-  test('success: the sheet, copy and share, the writes in order then signInUser, "Next" to "Drawer"', async () => {
+  test('success: the sheet, copy and share, the writes in order then signInUser, "Next" to a fresh home', async () => {
     const shareSpy = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: 'sharedAction' });
@@ -284,7 +284,7 @@ describe('one-click registration', () => {
     expect(backend.requestsTo('/User/getUser')).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Next'));
-    await until(() => expect(currentRoute()).toBe(Routes.Drawer));
+    await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
     // The sheet's closing animation runs inside act.
     await settle(400);
     expect(screen.queryByText('Qx7#pw2')).toBeNull();
@@ -292,7 +292,7 @@ describe('one-click registration', () => {
     shareSpy.mockRestore();
   });
 
-  test('the back button leaves the sheet up with the credentials; a tap outside still opens "Drawer"', async () => {
+  test('the back button leaves the sheet up with the credentials; a tap outside still opens a fresh home', async () => {
     const { store, currentRoute } = await renderWithPlace();
     backend.on('POST', SINGLE_SIGN, REGISTERED);
     await solveCaptcha();
@@ -307,11 +307,11 @@ describe('one-click registration', () => {
     expect(currentRoute()).toBe(Routes.RegisterScreen);
 
     fireEvent(screen.UNSAFE_getByType(ReactNativeModal), 'backdropPress');
-    await until(() => expect(currentRoute()).toBe(Routes.Drawer));
+    await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
     await settle(400);
   });
 
-  test('a tap outside the sheet before the writes end waits for them, then opens "Drawer"', async () => {
+  test('a tap outside the sheet before the writes end waits for them, then opens a fresh home', async () => {
     const { store, currentRoute } = await renderWithPlace();
     let release: () => void = () => {};
     const gate = new Promise<void>(resolve => {
@@ -336,7 +336,7 @@ describe('one-click registration', () => {
     expect(store.getState().user.token).toBe('');
 
     release();
-    await until(() => expect(currentRoute()).toBe(Routes.Drawer));
+    await until(() => expect(currentRoute()).toBe(Routes.HomeLoader));
     // The sheet's closing animation runs inside act.
     await settle(400);
     expect(store.getState().user.token).toBe('jwt-new');
@@ -389,7 +389,7 @@ describe('one-click registration', () => {
       'a tap outside',
     ],
   ])(
-    '%s: an alert, the credentials stay to copy, then the login form; never "Drawer"',
+    '%s: an alert, the credentials stay to copy, then the login form; never a home',
     async (_case, answer, refuse, close) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const { store, navigation, currentRoute } = await renderWithPlace();
@@ -426,7 +426,7 @@ describe('one-click registration', () => {
       await settle(400);
       expect(screen.queryByText('Qx7#pw2')).toBeNull();
       expect(androidAlert.shown()).toHaveLength(1);
-      expect(seen.has(Routes.Drawer)).toBe(false);
+      expect(seen.has(Routes.HomeLoader)).toBe(false);
       expect(store.getState().user.token).toBe('');
       // A refused write is a diagnostic line; a reply without a login is no failure to log.
       expect(log.mock.calls).toEqual(

@@ -311,7 +311,8 @@ describe('WebViewRN finished KYC', () => {
     });
 
     await expectPlayerGone(store);
-    expect(topRoute()?.name).toBe(Routes.HomeWebViewRN);
+    // The logout's login form, and nothing the late reply would have opened.
+    expect(topRoute()?.name).toBe(Routes.LoginScreen);
     queryClient.clear();
   });
 });
