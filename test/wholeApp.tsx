@@ -79,8 +79,10 @@ export async function coldStart() {
   await storage.setItem(StorageKeys.jwtAuthorization, validToken());
   await storage.setItem(StorageKeys.loginUserId, PLAYER._id);
   await storage.setItem(StorageKeys.userData, JSON.stringify(PLAYER));
-  render(<VelmoraApp store={makeStore()} />);
+  const store = makeStore();
+  render(<VelmoraApp store={store} />);
   await until(() => expect(homeViews()[0]?.props.source?.uri).toBe(HOME_URL));
+  return store;
 }
 
 /** What a page posts: a text, from the frame at `origin`. */

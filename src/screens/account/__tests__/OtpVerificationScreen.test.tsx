@@ -7,7 +7,9 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { Routes } from '../../../navigation/routes';
 import { logoutUserMethod } from '../../../state/logout';
 import { nextOtp } from '../OTPInput';
-import OtpVerificationScreen from '../OtpVerificationScreen';
+import OtpVerificationScreen, {
+  ACCOUNT_CREATED_NOT_SIGNED_IN,
+} from '../OtpVerificationScreen';
 import { registerResend } from '../resendRegistry';
 import {
   registerState,
@@ -234,6 +236,30 @@ describe('registration', () => {
     expect(log).toHaveBeenCalledWith('Saving the new login failed');
     log.mockRestore();
   });
+
+  test.each<[string, Answer]>([
+    ['no token', { payload: PLAYER }],
+    ['a record without _id', { payload: { name: 'Ravi' }, token: 'jwt-31' }],
+  ])(
+    'an account created with %s: told it exists, then the login form; nothing stored',
+    async (_case, answer) => {
+      const { store, currentRoute } = await renderOtp();
+      backend.on('POST', REGISTER, answer);
+      typeCode('4321');
+      confirm();
+      await until(() =>
+        expect(androidAlert.visible()).toMatchObject({
+          title: ACCOUNT_CREATED_NOT_SIGNED_IN.title,
+          message: ACCOUNT_CREATED_NOT_SIGNED_IN.text,
+        }),
+      );
+      androidAlert.press('OK');
+      await until(() => expect(currentRoute()).toBe(Routes.LoginScreen));
+      expect(androidAlert.shown()).toHaveLength(1);
+      expect(store.getState().user.token).toBe('');
+      expect(await storedSession()).toEqual([null, null, null]);
+    },
+  );
 
   test('a logout that begins during the writes: no drawer, nothing kept', async () => {
     const { store, currentRoute } = await renderOtp();
