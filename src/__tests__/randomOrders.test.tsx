@@ -1,7 +1,10 @@
 // The whole app driven through seeded random orders of what players and pages cause: page messages
 // of every kind and shape, navigations by route name, the back button, tab presses, notification
-// taps, side-menu taps, balance refreshes and logins. After each step the app must still be up and nothing may
-// have been logged. A failure names the seed and the steps taken, so the order can be replayed.
+// taps, side-menu taps, balance refreshes, logins and logouts. After each step the app must still
+// be up, nothing may have been logged, and the session boundary must hold: one "Drawer" at most,
+// no more home pages than home routes, the login form only for a visitor, and no typed password
+// left in a mounted login form by a logout. A failure names the seed and the steps taken, so the
+// order can be replayed.
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chatServerForFile } from '../../test/chatServer';
@@ -23,6 +26,7 @@ import { validToken } from '../navigators/__tests__/frameHarness';
 import { BALANCE_QUERY_KEY } from '../screens/web/Home';
 import { appQueryClient } from '../MyApp';
 import { SideNavItem } from '../shell/SideNavItem';
+import type { AppStore } from '../state/store';
 
 // The chat screens connect to a local chat server (named "mock…" so the config mock may read it).
 const mockServer = chatServerForFile();
@@ -33,6 +37,8 @@ jest.mock('../core/config', () =>
 const backend = setupFakeBackend();
 setupWholeApp(backend);
 
+// The first three hit a crash of the tabs' arrival; the others hit the session boundary's faults
+// (a login form or a page of before the login over the next one, a drawer left below).
 const SEEDS = [1, 7, 2024];
 const STEPS_PER_SEED = 30;
 
@@ -281,6 +287,19 @@ const steps: Step[] = [
     // What Home's 15 s timer does.
     await act(() => query.observers[0].refetch().then(() => undefined));
   },
+  function logout(pick, note) {
+    const views = screen.queryAllByTestId(/webview$/, hidden);
+    if (!views.length) {
+      return note('a logout, but no page is mounted');
+    }
+    const view = pick(views);
+    note(`${view.props.testID} asks to log out`);
+    postFrom(
+      view,
+      JSON.stringify({ type: 'logout' }),
+      originOf(view.props.source?.uri),
+    );
+  },
   function login(_pick, note) {
     const mobile = screen.queryAllByPlaceholderText('Mobile *');
     const password = screen.queryAllByPlaceholderText('Password *');
@@ -302,8 +321,53 @@ const weighted: Step[] = steps.flatMap(step =>
     : [step],
 );
 
+// The routes that show the home screen, in any navigator.
+const HOME_ROUTES = new Set<string>([
+  Routes.Home,
+  Routes.HomeScreen,
+  Routes.HomeDrawer,
+]);
+
+interface RouteTree {
+  name: string;
+  state?: { routes: RouteTree[] };
+}
+const routesIn = (routes: readonly RouteTree[]): RouteTree[] =>
+  routes.flatMap(route => [route, ...routesIn(route.state?.routes ?? [])]);
+
+const typedPasswords = () =>
+  screen
+    .queryAllByPlaceholderText('Password *', hidden)
+    .filter(box => box.props.value !== '');
+
+/** Why the session boundary does not hold, or null when it does. */
+function boundaryBroken(store: AppStore, loggedOutNow: boolean): string | null {
+  const root = navigationRef.getRootState()?.routes ?? [];
+  const drawers = root.filter(route => route.name === Routes.Drawer).length;
+  if (drawers > 1) {
+    return `${drawers} "Drawer" routes in the root stack`;
+  }
+  const homeRoutes = routesIn(root as RouteTree[]).filter(route =>
+    HOME_ROUTES.has(route.name),
+  ).length;
+  const homePages = screen.queryAllByTestId('home-webview', hidden).length;
+  if (homePages > homeRoutes) {
+    return `${homePages} home pages for ${homeRoutes} home routes`;
+  }
+  if (
+    navigationRef.getCurrentRoute()?.name === Routes.LoginScreen &&
+    store.getState().user.token
+  ) {
+    return 'the login form on show to a logged-in player';
+  }
+  if (loggedOutNow && typedPasswords().length) {
+    return 'a login form holds a typed password after a logout';
+  }
+  return null;
+}
+
 /** Why the app is not up, or null when it is. */
-function whatWentWrong(): string | null {
+function whatWentWrong(store: AppStore, loggedOutNow: boolean): string | null {
   if (screen.toJSON() === null) {
     return 'the app is gone (nothing is rendered)';
   }
@@ -311,7 +375,10 @@ function whatWentWrong(): string | null {
     return 'the navigation has no route on show';
   }
   const printed = takeConsoleProblems();
-  return printed.length ? printed.join('\n') : null;
+  if (printed.length) {
+    return printed.join('\n');
+  }
+  return boundaryBroken(store, loggedOutNow);
 }
 
 test.each(SEEDS)(
@@ -331,18 +398,21 @@ test.each(SEEDS)(
           taken.map((step, index) => `  ${index + 1}. ${step}`).join('\n'),
       );
 
-    await coldStart();
+    const store = await coldStart();
     for (let index = 0; index < STEPS_PER_SEED; index += 1) {
+      const loggedIn = Boolean(store.getState().user.token);
       try {
         await pick(weighted)(pick, note);
-        await settle(40);
+        // Long enough for a logout's requests and the home loader's pause to land.
+        await settle(loggedIn ? 150 : 40);
         taken[taken.length - 1] += ` -> ${onShow()}`;
       } catch (error) {
         throw fail(
           error instanceof Error ? error.stack ?? error.message : String(error),
         );
       }
-      const problem = whatWentWrong();
+      const loggedOutNow = loggedIn && !store.getState().user.token;
+      const problem = whatWentWrong(store, loggedOutNow);
       if (problem) {
         throw fail(problem);
       }
