@@ -37,9 +37,10 @@ jest.mock('../core/config', () =>
 const backend = setupFakeBackend();
 setupWholeApp(backend);
 
-// The first three hit a crash of the tabs' arrival; the others hit the session boundary's faults
-// (a login form or a page of before the login over the next one, a drawer left below).
-const SEEDS = [1, 7, 2024];
+// 1, 7 and 2024 hit a crash of the tabs' arrival. 4 hit a back press that took the home loader
+// away and left the login form on show to a logged-in player; 2, 10 and 15 a logout that left
+// the login form of before the login, password typed, below the fresh home.
+const SEEDS = [1, 7, 2024, 4, 2, 10, 15];
 const STEPS_PER_SEED = 30;
 
 beforeEach(() => {
@@ -185,6 +186,9 @@ function filterConsole() {
   }
 }
 
+let appStore: AppStore | null = null;
+const loggedIn = () => Boolean(appStore?.getState().user.token);
+
 /** One step: it names what it does (`note`) before it does it, so a crash names its cause. */
 type Step = (pick: Pick, note: (what: string) => void) => void | Promise<void>;
 
@@ -226,7 +230,12 @@ const steps: Step[] = [
     postFrom(views[views.length - 1], text);
   },
   function navigation(pick, note) {
-    const name = pick(ROUTE_NAMES);
+    // The app sends only a visitor to the login form by name; a logged-in player gets there by
+    // a logout, which is a step of its own.
+    const names = loggedIn()
+      ? ROUTE_NAMES.filter(name => name !== Routes.LoginScreen)
+      : ROUTE_NAMES;
+    const name = pick(names);
     note(`navigate to "${name}"`);
     whileAllowing('error', UNHANDLED_NAVIGATION, () =>
       act(() => navigate(navigationRef, name)),
@@ -399,6 +408,7 @@ test.each(SEEDS)(
       );
 
     const store = await coldStart();
+    appStore = store;
     for (let index = 0; index < STEPS_PER_SEED; index += 1) {
       const loggedIn = Boolean(store.getState().user.token);
       try {
