@@ -56,7 +56,12 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
   );
   table.default.PermissionsAndroid =
     require('./mocks/permissionsAndroid').default;
-  table.default.DialogManagerAndroid = require('./mocks/alert').default;
+  // Looked up only when asked for: the mock loads the testing library, which may not load inside
+  // a test (a module registry reset there builds this table again).
+  Object.defineProperty(table.default, 'DialogManagerAndroid', {
+    get: () => require('./mocks/alert').default,
+    enumerable: true,
+  });
   return table;
 });
 require('./mocks/idleCallback');
