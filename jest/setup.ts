@@ -48,13 +48,20 @@ jest.mock('../src/platform/pictureInPicture', () =>
 );
 // The app's own Android modules (IntentModule, ScreenshotBlocker, ...): see jest/mocks/nativeModules.
 // React Native's own permission module beside them, so that PermissionsAndroid.js runs on top of
-// Android's answers (see jest/mocks/permissionsAndroid).
+// Android's answers (see jest/mocks/permissionsAndroid), and the dialog module, for the app's code
+// that calls it as PermissionsAndroid.js does (see jest/mocks/alert).
 jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
   const table = require('./mocks/nativeModules').withAppNativeModules(
     jest.requireActual('@react-native/jest-preset/jest/mocks/NativeModules'),
   );
   table.default.PermissionsAndroid =
     require('./mocks/permissionsAndroid').default;
+  // Looked up only when asked for: the mock loads the testing library, which may not load inside
+  // a test (a module registry reset there builds this table again).
+  Object.defineProperty(table.default, 'DialogManagerAndroid', {
+    get: () => require('./mocks/alert').default,
+    enumerable: true,
+  });
   return table;
 });
 require('./mocks/idleCallback');

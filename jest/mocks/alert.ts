@@ -9,6 +9,9 @@
 // - Back or a tap outside closes the alert only when it is `cancelable`; `onDismiss` runs. Alert.js
 //   always says whether it is; a dialog shown without the flag (the rationale PermissionsAndroid
 //   shows) is cancelable, as a DialogFragment is by default.
+// - Without an activity (`dialogState.noActivity`) nothing shows: the module calls the error
+//   callback with "Tried to show an alert while not attached to an Activity", and neither a
+//   button nor a dismissal is ever reported. Alert.js only logs that error as a warning.
 //
 //   import { androidAlert } from '../../jest/mocks/alert';
 //   expect(androidAlert.visible()).toMatchObject({ title: 'Error', message: 'Try again!' });
@@ -45,6 +48,14 @@ export interface VisibleAlert {
   buttons: string[];
   cancelable: boolean;
 }
+
+export const dialogState = {
+  /** The app is not attached to an activity: showAlert reports an error and shows nothing. */
+  noActivity: false,
+};
+
+const NO_ACTIVITY_ERROR =
+  'Tried to show an alert while not attached to an Activity';
 
 let open: OpenDialog | null = null;
 let shown: { title: string; message: string }[] = [];
@@ -84,9 +95,14 @@ const NativeDialogManagerAndroid = {
   }),
   showAlert: (
     options: DialogOptions,
-    _onError: (error: string) => void,
+    onError: (error: string) => void,
     onAction: OnAction,
   ) => {
+    if (dialogState.noActivity) {
+      // Reported back over the bridge, after the call has returned.
+      Promise.resolve().then(() => onError(NO_ACTIVITY_ERROR));
+      return;
+    }
     dismissExisting();
     open = { options, onAction };
     shown.push({ title: options.title ?? '', message: options.message ?? '' });
@@ -168,5 +184,6 @@ export const androidAlert = {
   reset(): void {
     open = null;
     shown = [];
+    dialogState.noActivity = false;
   },
 };

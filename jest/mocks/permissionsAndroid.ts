@@ -7,9 +7,10 @@
 // - A request for what is held answers "granted" without a dialog. Otherwise one system dialog
 //   asks for every permission not held and not denied for good; `permissionsState.answer` is the
 //   player's choice per permission ("allow", "deny", "denyForGood").
-// - After a denial a rationale is due (`shouldShowRequestPermissionRationale` is true) and the
-//   answer is "denied"; a second denial, or "denyForGood", is for good: "never_ask_again", and
-//   later requests answer so at once, without a dialog (Android 11 and later).
+// - After a denial a rationale is due (`shouldShowRequestPermissionRationale` is true while the
+//   permission is not held) and the answer is "denied"; a second denial, or "denyForGood", is for
+//   good: "never_ask_again", and later requests answer so at once, without a dialog (Android 11
+//   and later).
 // - From Android 12 (`Platform.Version` 31) a request for the fine location without the coarse
 //   one is refused without a dialog.
 // - Without an activity (`permissionsState.noActivity`) requests and the rationale test reject
@@ -154,7 +155,11 @@ const NativePermissionsAndroid = {
     if (permissionsState.noActivity) {
       throw noActivityError();
     }
-    return permissionsState.rationaleDue.has(permission);
+    // Android never asks for a rationale for a permission the app holds.
+    return (
+      !permissionsState.granted.has(permission) &&
+      permissionsState.rationaleDue.has(permission)
+    );
   }),
   requestPermission: jest.fn(async (permission: string) => {
     if (permissionsState.granted.has(permission)) {

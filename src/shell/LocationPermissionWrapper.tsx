@@ -63,6 +63,8 @@ async function findMissing(): Promise<PermissionPrompt | null> {
         : Prompts.notificationRequest;
     }
   }
+  // "Approximate" (the coarse location without the fine one) answers as refused for good: from
+  // Android 12 no request can upgrade it, only the settings.
   const location = await ensurePermission(
     PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
     requestLocation,

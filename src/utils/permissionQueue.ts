@@ -1,10 +1,15 @@
-import { Alert, PermissionsAndroid, TurboModuleRegistry } from 'react-native';
+import {
+  PermissionsAndroid,
+  Platform,
+  TurboModuleRegistry,
+} from 'react-native';
 import type {
   Permission,
   PermissionStatus,
   Rationale,
   TurboModule,
 } from 'react-native';
+import { showDialog } from './androidDialog';
 
 // Android answers one of two overlapping requests for the same permission as denied without
 // asking the player, which would show a false prompt. Every permission conversation of the app
@@ -66,37 +71,50 @@ function isRationaleDue(permission: Permission): Promise<boolean> {
     : Promise.resolve(false);
 }
 
+// From Android 12 the system ignores a request for the fine location alone, and React Native's
+// `requestMultiple` leaves out the coarse location once it is held.
+const FINE_ALONE_IGNORED_FROM_API_LEVEL = 31;
+
 /**
- * The rationale as `request` shows it: an Android dialog with its one button. Resolves once the
- * dialog is closed, by the button, by a tap outside or by another alert taking its place.
+ * True when only the settings can grant the fine location: the coarse one is held without it
+ * (the player chose "Approximate", or turned "Use precise location" off), so any request would
+ * ask for the fine location alone.
  */
-function showRationale(rationale: Rationale): Promise<void> {
-  return new Promise(resolve => {
-    const closed = () => resolve();
-    Alert.alert(
-      rationale.title,
-      rationale.message,
-      [{ text: rationale.buttonPositive ?? 'OK', onPress: closed }],
-      { cancelable: true, onDismiss: closed },
-    );
-  });
+const isFineAloneIgnored = () =>
+  Number(Platform.Version) >= FINE_ALONE_IGNORED_FROM_API_LEVEL;
+
+async function isUpgradeOnly(): Promise<boolean> {
+  return (
+    isFineAloneIgnored() &&
+    !(await PermissionsAndroid.check(ACCESS_FINE_LOCATION)) &&
+    (await PermissionsAndroid.check(ACCESS_COARSE_LOCATION))
+  );
 }
 
 /**
  * Asks for the location with the system dialog, from inside `runExclusive`. From Android 12 a
  * request for the fine location alone is refused without a dialog, so the coarse one is asked
  * for with it; only the fine answer counts, since the app needs the precise position. With a
- * `rationale`, it is shown first when Android says one is due for the fine location.
+ * `rationale`, it is shown first when Android says one is due for the fine location; a rationale
+ * Android cannot show rejects, as React Native's `request` does.
+ *
+ * "never_ask_again" means that no request can show a dialog any more and only the settings can
+ * grant it: refused for good, or the coarse location held without the fine one from Android 12
+ * (then nothing is asked at all).
  */
 export async function requestLocation(
   rationale?: Rationale,
 ): Promise<PermissionStatus> {
+  if (await isUpgradeOnly()) {
+    return PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
+  }
   if (rationale && (await isRationaleDue(ACCESS_FINE_LOCATION))) {
-    await showRationale(rationale);
+    await showDialog(rationale);
   }
   openRequests += 1;
+  let answers: Partial<Record<Permission, PermissionStatus>>;
   try {
-    const answers = await PermissionsAndroid.requestMultiple([
+    answers = await PermissionsAndroid.requestMultiple([
       ACCESS_FINE_LOCATION,
       ACCESS_COARSE_LOCATION,
     ]);
@@ -104,10 +122,16 @@ export async function requestLocation(
       ACCESS_FINE_LOCATION,
       (answeredRequests.get(ACCESS_FINE_LOCATION) ?? 0) + 1,
     );
-    return answers[ACCESS_FINE_LOCATION] ?? PermissionsAndroid.RESULTS.DENIED;
   } finally {
     openRequests -= 1;
   }
+  const fine =
+    answers[ACCESS_FINE_LOCATION] ?? PermissionsAndroid.RESULTS.DENIED;
+  const approximate =
+    fine !== PermissionsAndroid.RESULTS.GRANTED &&
+    answers[ACCESS_COARSE_LOCATION] === PermissionsAndroid.RESULTS.GRANTED &&
+    isFineAloneIgnored();
+  return approximate ? PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN : fine;
 }
 
 /** How many times the player has answered the dialog for `permission` in this process. */

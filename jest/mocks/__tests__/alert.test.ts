@@ -1,6 +1,10 @@
 // The dialog mock keeps what DialogModule.kt and AlertFragment.kt do on Android.
-import { Alert } from 'react-native';
-import { androidAlert } from '../alert';
+import { Alert, TurboModuleRegistry } from 'react-native';
+import { expectConsoleWarn } from '../../consoleGuard';
+import NativeDialogManagerAndroid, {
+  androidAlert,
+  dialogState,
+} from '../alert';
 
 describe('Android alert mock', () => {
   test('a new alert replaces the one on show, whose onDismiss then runs', async () => {
@@ -48,5 +52,32 @@ describe('Android alert mock', () => {
     expect(androidAlert.cancel()).toBe(true);
     expect(androidAlert.visible()).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('without an activity nothing shows: the error callback runs, later, and no action ever', async () => {
+    const warning = expectConsoleWarn(
+      'Tried to show an alert while not attached to an Activity',
+    );
+    dialogState.noActivity = true;
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    Alert.alert('Lost', 'never shown', [{ text: 'OK', onPress }], {
+      cancelable: true,
+      onDismiss,
+    });
+    // Alert.js only logs the module's error.
+    expect(warning.calls).toEqual([]);
+    await new Promise<void>(resolve => setImmediate(resolve));
+    expect(warning.calls).toHaveLength(1);
+    expect(androidAlert.visible()).toBeNull();
+    expect(androidAlert.shown()).toEqual([]);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  test('is the module TurboModuleRegistry hands out, as on a device', () => {
+    expect(TurboModuleRegistry.get('DialogManagerAndroid')).toBe(
+      NativeDialogManagerAndroid,
+    );
   });
 });

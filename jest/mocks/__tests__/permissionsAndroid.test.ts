@@ -1,6 +1,10 @@
 // The permission module mock answers PermissionsAndroid.js as PermissionsModule.kt and Android do.
 import { PermissionsAndroid, Platform } from 'react-native';
-import { answerOpenDialog, permissionsState } from '../permissionsAndroid';
+import nativePermissions, {
+  answerOpenDialog,
+  grantPreciseLocation,
+  permissionsState,
+} from '../permissionsAndroid';
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, CAMERA } =
   PermissionsAndroid.PERMISSIONS;
@@ -110,5 +114,35 @@ describe('the permission module mock', () => {
     await expect(camera).resolves.toBe('denied');
     expect(() => answerOpenDialog()).toThrow('No permission dialog is open');
     expect(permissionsState.dialogs).toEqual([[CAMERA]]);
+  });
+
+  test('API level 31, "Approximate": asked again, requestMultiple asks for the fine location alone, which shows no dialog', async () => {
+    setApiLevel(31);
+    permissionsState.answer = p =>
+      p === ACCESS_COARSE_LOCATION ? 'allow' : 'deny';
+    const both = [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION];
+    const approximate = {
+      [ACCESS_FINE_LOCATION]: 'denied',
+      [ACCESS_COARSE_LOCATION]: 'granted',
+    };
+    expect(await PermissionsAndroid.requestMultiple(both)).toEqual(approximate);
+    expect(await PermissionsAndroid.requestMultiple(both)).toEqual(approximate);
+    expect(nativePermissions.requestMultiplePermissions).toHaveBeenCalledTimes(
+      2,
+    );
+    expect(permissionsState.dialogs).toEqual([both]);
+    expect(
+      await nativePermissions.shouldShowRequestPermissionRationale(
+        ACCESS_FINE_LOCATION,
+      ),
+    ).toBe(true);
+
+    // Turned on in the settings: held, and no rationale is due for it any more.
+    grantPreciseLocation();
+    expect(
+      await nativePermissions.shouldShowRequestPermissionRationale(
+        ACCESS_FINE_LOCATION,
+      ),
+    ).toBe(false);
   });
 });

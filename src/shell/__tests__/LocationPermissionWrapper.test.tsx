@@ -118,8 +118,9 @@ beforeEach(() => {
         },
       };
     });
-  jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-  jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+  // Linking is a Jest mock already: spyOn hands back the same function, so clear its calls.
+  jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+  jest.spyOn(Linking, 'sendIntent').mockClear().mockResolvedValue(undefined);
   jest.mocked(Geolocation.getCurrentPosition).mockClear();
 });
 
@@ -194,22 +195,6 @@ describe('checks', () => {
       [POST_NOTIFICATIONS],
       [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
     ]);
-  });
-
-  test('Android 12: the location dialog asks for fine and coarse together; "approximate" alone keeps the prompt', async () => {
-    setApiLevel(31);
-    playerAnswers({
-      [ACCESS_FINE_LOCATION]: ['deny'],
-      [ACCESS_COARSE_LOCATION]: ['allow'],
-    });
-    const { position } = renderGate();
-    expect(await screen.findByText(texts.locationRequest)).toBeTruthy();
-    // Android 12 refuses the fine location asked for alone without a dialog.
-    expect(permissionsState.dialogs).toEqual([
-      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
-    ]);
-    expect([...permissionsState.granted]).toEqual([ACCESS_COARSE_LOCATION]);
-    expect(position()).toEqual({ lat: 0, lng: 0 });
   });
 
   test.each([
@@ -354,6 +339,124 @@ describe('checks', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(position()).toEqual({ lat: 0, lng: 0 });
     expect(screen.queryByText('Grant')).toBeNull();
+  });
+});
+
+describe('"Approximate" (the coarse location without the fine one)', () => {
+  /** Presses the prompt's button until the app's settings page opens; how many presses it took. */
+  async function pressUntilSettings(limit: number) {
+    for (let presses = 1; presses <= limit; presses += 1) {
+      await act(async () => {
+        fireEvent.press(
+          screen.getByText(/^(Grant|Open Settings)$/, { exact: true }),
+        );
+      });
+      if (jest.mocked(Linking.openSettings).mock.calls.length > 0) {
+        return presses;
+      }
+    }
+    return Infinity;
+  }
+
+  /** The player turns "Use precise location" on in the app's settings and comes back. */
+  async function allowPreciseInSettings() {
+    await changeAppState('background');
+    permissionsState.rationaleDue.delete(ACCESS_FINE_LOCATION);
+    grantPreciseLocation();
+    await changeAppState('active');
+  }
+
+  test('Android 12, "Approximate" at the first dialog: the settings within two presses, and the precise location allowed there passes the gate', async () => {
+    setApiLevel(31);
+    playerAnswers({
+      [ACCESS_FINE_LOCATION]: ['deny'],
+      [ACCESS_COARSE_LOCATION]: ['allow'],
+    });
+    const { position } = renderGate();
+    await waitFor(() =>
+      expect(screen.queryByText(/^(Grant|Open Settings)$/)).toBeTruthy(),
+    );
+    expect([...permissionsState.granted]).toEqual([ACCESS_COARSE_LOCATION]);
+
+    expect(await pressUntilSettings(2)).toBeLessThanOrEqual(2);
+    expect(screen.getByText(texts.locationSettings)).toBeTruthy();
+    expect(screen.getByText('Open Settings')).toBeTruthy();
+    // Only the first dialog was shown: no request that Android ignores was made after it.
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(nativePermissions.requestMultiplePermissions).toHaveBeenCalledTimes(
+      1,
+    );
+    expect(position()).toEqual({ lat: 0, lng: 0 });
+
+    await allowPreciseInSettings();
+    await waitFor(() =>
+      expect(screen.queryByText(texts.locationSettings)).toBeNull(),
+    );
+    expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 });
+    expect(screen.getByText('App content')).toBeTruthy();
+    expect(permissionsState.dialogs).toHaveLength(1);
+  });
+
+  test.each([
+    ['the app starts', false],
+    ['the app returns to the foreground', true],
+  ])(
+    'Android 13, precise location turned off in the settings, %s: the settings prompt without a dialog',
+    async (_case, afterStart) => {
+      permissionsState.granted.add(POST_NOTIFICATIONS);
+      if (afterStart) {
+        grantPreciseLocation();
+      } else {
+        permissionsState.granted.add(ACCESS_COARSE_LOCATION);
+      }
+      const { position } = renderGate();
+      if (afterStart) {
+        await waitFor(() => expect(position().lat).toBe(12.9716));
+        await changeAppState('background');
+        permissionsState.granted.delete(ACCESS_FINE_LOCATION);
+        await changeAppState('active');
+      }
+      expect(await screen.findByText(texts.locationSettings)).toBeTruthy();
+      // Another return without the change keeps the prompt and still asks nothing.
+      await changeAppState('background');
+      await changeAppState('active');
+      await act(async () => {});
+      expect(screen.getByText(texts.locationSettings)).toBeTruthy();
+      expect(permissionsState.dialogs).toEqual([]);
+      expect(
+        nativePermissions.requestMultiplePermissions,
+      ).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('Open Settings'));
+      expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+      await allowPreciseInSettings();
+      await waitFor(() =>
+        expect(screen.queryByText(texts.locationSettings)).toBeNull(),
+      );
+      expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 });
+    },
+  );
+
+  test('Android 12, "Precise" at the first dialog: passes at once', async () => {
+    setApiLevel(31);
+    const { position } = renderGate();
+    await waitFor(() =>
+      expect(position()).toEqual({ lat: 12.9716, lng: 77.5946 }),
+    );
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(screen.queryByText(/^(Grant|Open Settings)$/)).toBeNull();
+  });
+
+  test('Android 11 with the coarse location alone: the fine one is still asked for, since the system shows that dialog', async () => {
+    setApiLevel(30);
+    permissionsState.granted.add(ACCESS_COARSE_LOCATION);
+    const { position } = renderGate();
+    await waitFor(() => expect(position().lat).toBe(12.9716));
+    expect(permissionsState.dialogs).toEqual([[ACCESS_FINE_LOCATION]]);
   });
 });
 

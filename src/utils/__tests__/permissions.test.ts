@@ -1,6 +1,6 @@
 import Geolocation from '@react-native-community/geolocation';
-import { Alert, Linking, PermissionsAndroid } from 'react-native';
-import { androidAlert } from '../../../jest/mocks/alert';
+import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { androidAlert, dialogState } from '../../../jest/mocks/alert';
 import {
   geolocationState,
   positionError,
@@ -15,6 +15,7 @@ import {
   requestStartupNotificationPermission,
   triggerLocationPopup,
 } from '../permissions';
+import { requestLocation, runExclusive } from '../permissionQueue';
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, RECORD_AUDIO } =
   PermissionsAndroid.PERMISSIONS;
@@ -46,6 +47,19 @@ const settle = () => new Promise<void>(resolve => setImmediate(resolve));
 beforeEach(() => {
   openSettings.mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const platformVersion = Object.getOwnPropertyDescriptor(Platform, 'Version');
+const setApiLevel = (level: number) =>
+  Object.defineProperty(Platform, 'Version', {
+    get: () => level,
+    configurable: true,
+  });
+
+afterEach(() => {
+  if (platformVersion) {
+    Object.defineProperty(Platform, 'Version', platformVersion);
+  }
 });
 
 afterAll(() => jest.restoreAllMocks());
@@ -219,6 +233,108 @@ describe('requestLocationPermission', () => {
     await expect(requestLocationPermission()).resolves.toBeUndefined();
     expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(reads);
     expect(androidAlert.shown()).toEqual([]);
+  });
+});
+
+describe('requestLocationPermission with the coarse location alone, from Android 12', () => {
+  beforeEach(() => setApiLevel(31));
+
+  test('"Approximate" at the dialog, then asked again: the second time no rationale and no request, only the alert', async () => {
+    permissionsState.answer = p =>
+      p === ACCESS_FINE_LOCATION ? 'deny' : 'allow';
+    await expect(requestLocationPermission()).rejects.toEqual(PERMISSION_ERROR);
+    expect(androidAlert.visible()).toEqual(LOCATION_ALERT);
+    androidAlert.press('Cancel');
+    expect(permissionsState.rationaleDue.has(ACCESS_FINE_LOCATION)).toBe(true);
+
+    await expect(requestLocationPermission()).rejects.toEqual(PERMISSION_ERROR);
+    expect(androidAlert.shown()).toEqual([
+      { title: LOCATION_ALERT.title, message: LOCATION_ALERT.message },
+      { title: LOCATION_ALERT.title, message: LOCATION_ALERT.message },
+    ]);
+    expect(nativePermissions.requestMultiplePermissions).toHaveBeenCalledTimes(
+      1,
+    );
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    // "Grant" leads to the settings, where the precise location can be turned on.
+    androidAlert.press('Grant');
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('precise location turned off in the settings: no rationale, no request, the alert; turned on again, the position', async () => {
+    permissionsState.granted.add(ACCESS_COARSE_LOCATION);
+    permissionsState.rationaleDue.add(ACCESS_FINE_LOCATION);
+    await expect(requestLocationPermission()).rejects.toEqual(PERMISSION_ERROR);
+    expect(androidAlert.shown()).toEqual([
+      { title: LOCATION_ALERT.title, message: LOCATION_ALERT.message },
+    ]);
+    expect(
+      nativePermissions.shouldShowRequestPermissionRationale,
+    ).not.toHaveBeenCalled();
+    expect(nativePermissions.requestMultiplePermissions).not.toHaveBeenCalled();
+    androidAlert.press('Grant');
+    expect(openSettings).toHaveBeenCalledTimes(1);
+
+    grantPreciseLocation();
+    await expect(requestLocationPermission()).resolves.toEqual({
+      lat: 12.9716,
+      lng: 77.5946,
+    });
+    expect(permissionsState.dialogs).toEqual([]);
+  });
+
+  test('"Precise" at the dialog: the position at once', async () => {
+    await expect(requestLocationPermission()).resolves.toEqual({
+      lat: 12.9716,
+      lng: 77.5946,
+    });
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
+    expect(androidAlert.shown()).toEqual([]);
+  });
+});
+
+describe('a rationale Android cannot show (no activity attached)', () => {
+  test('the location request settles with nothing, and a microphone request made afterwards is answered', async () => {
+    permissionsState.rationaleDue.add(ACCESS_FINE_LOCATION);
+    dialogState.noActivity = true;
+    await expect(requestLocationPermission()).resolves.toBeUndefined();
+    expect(permissionsState.dialogs).toEqual([]);
+    expect(androidAlert.shown()).toEqual([]);
+    expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith(
+      'Location permission request failed:',
+      new Error('Tried to show an alert while not attached to an Activity'),
+    );
+
+    // The activity is back.
+    dialogState.noActivity = false;
+    await expect(requestMicrophonePermissions()).resolves.toBe(true);
+    expect(permissionsState.dialogs).toEqual([[RECORD_AUDIO]]);
+  });
+
+  test('the microphone rationale fails as React Native fails it, and the queue moves on', async () => {
+    permissionsState.rationaleDue.add(RECORD_AUDIO);
+    permissionsState.rationaleDue.add(ACCESS_FINE_LOCATION);
+    dialogState.noActivity = true;
+    const location = requestLocationPermission();
+    const microphone = requestMicrophonePermissions();
+    // The permission gate asks without a rationale.
+    const gate = runExclusive(() => requestLocation());
+    await expect(location).resolves.toBeUndefined();
+    await expect(microphone).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(
+      'Microphone permission request failed:',
+      new Error('Error showing rationale'),
+    );
+    await expect(gate).resolves.toBe('granted');
+    expect(permissionsState.dialogs).toEqual([
+      [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION],
+    ]);
   });
 });
 
