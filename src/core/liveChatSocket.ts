@@ -50,7 +50,8 @@ export interface LiveChatEventClient {
   /**
    * The socket for the player of the stored chat registration. One opened for that player that is
    * connected or still connecting is reused, so two events sent close together share one
-   * connection; one that was disconnected, or opened for another player, is replaced.
+   * connection; one that was disconnected, or opened for another player, is replaced. Rejects
+   * when a `close` came while the stored record was read.
    */
   getSocket(): Promise<Socket>;
   /**
@@ -102,12 +103,7 @@ export function createLiveChatEventClient(): LiveChatEventClient {
   const disconnectTimers = new Set<ReturnType<typeof setTimeout>>();
   const openChats = new Set<PlayerChat>();
 
-  /** The socket for `playerId`; one opened for another player is never reused. */
-  function socketFor(playerId: string | undefined): Socket {
-    if (shared?.socket.active && shared.playerId === playerId) {
-      return shared.socket;
-    }
-    shared?.socket.disconnect();
+  function openSocket(playerId: string | undefined): Socket {
     const socket = io(Live_Chat_Socket_URI, {
       autoConnect: true,
       // A connection of its own, never a cached one that another player opened.
@@ -116,6 +112,16 @@ export function createLiveChatEventClient(): LiveChatEventClient {
     });
     socket.on('connect_error', () => {});
     reconnectWhenServerDrops(socket);
+    return socket;
+  }
+
+  /** The shared socket for `playerId`; one opened for another player is never reused. */
+  function socketFor(playerId: string | undefined): Socket {
+    if (shared?.socket.active && shared.playerId === playerId) {
+      return shared.socket;
+    }
+    shared?.socket.disconnect();
+    const socket = openSocket(playerId);
     shared = { socket, playerId };
     return socket;
   }
@@ -164,36 +170,72 @@ export function createLiveChatEventClient(): LiveChatEventClient {
     return chat;
   }
 
-  async function sendChatEnd(): Promise<void> {
-    const read = await readUnlessClosed();
-    if (!read) {
-      return;
+  /** `kept` when it is up and was opened for `playerId`, else a new socket; never the shared one. */
+  function ownSocketFor(
+    kept: typeof shared,
+    playerId: string | undefined,
+  ): Socket {
+    if (kept?.socket.active && kept.playerId === playerId) {
+      return kept.socket;
     }
-    const socket = socketFor(read.record?.data?._id);
-    await new Promise<void>(resolve => {
-      emitWhenConnected(socket, 'chatDestroy', payloadOf(read.record), resolve);
+    kept?.socket.disconnect();
+    return openSocket(playerId);
+  }
+
+  /**
+   * Sends "chatDestroy" for the stored player over a connection opened as that player, which no
+   * other event uses. Resolves once the event is emitted or CHAT_END_WAIT_MS have passed; the
+   * connection closes at the server's answer (a server drops an event that arrives together with
+   * the disconnect) or at that bound.
+   */
+  function sendChatEnd(kept: typeof shared): Promise<void> {
+    return new Promise<void>(resolve => {
+      let socket: Socket | null = null;
+      let over = false;
+      const finish = () => {
+        over = true;
+        clearTimeout(timer);
+        socket?.disconnect();
+        resolve();
+      };
+      const timer = setTimeout(finish, CHAT_END_WAIT_MS);
+      readLiveChatRecord()
+        .then(record => {
+          if (over) {
+            kept?.socket.disconnect();
+            return;
+          }
+          const chatSocket = ownSocketFor(kept, record?.data?._id);
+          socket = chatSocket;
+          const emit = () => {
+            chatSocket.emit('chatDestroy', payloadOf(record), finish);
+            resolve();
+          };
+          if (chatSocket.connected) {
+            emit();
+          } else {
+            chatSocket.once('connect', emit);
+          }
+        })
+        .catch(() => {
+          // An unreadable record: the login ends all the same, without the chat end.
+          kept?.socket.disconnect();
+          finish();
+        });
     });
   }
 
   async function endPlayer(): Promise<void> {
     const chatOpen = openChats.size > 0;
     openChats.clear();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      if (chatOpen) {
-        // What is emitted before the close still goes out: the connection flushes it first.
-        await Promise.race([
-          sendChatEnd(),
-          new Promise<void>(resolve => {
-            timer = setTimeout(resolve, CHAT_END_WAIT_MS);
-          }),
-        ]);
-      }
-    } catch {
-      // An unreadable record: the login ends all the same, without the chat end.
-    } finally {
-      clearTimeout(timer);
-      close();
+    // The player's connection may carry the chat end; every other one closes now.
+    const kept = shared;
+    shared = null;
+    close();
+    if (chatOpen) {
+      await sendChatEnd(kept);
+    } else {
+      kept?.socket.disconnect();
     }
   }
 
