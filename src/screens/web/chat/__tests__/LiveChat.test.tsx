@@ -408,7 +408,6 @@ describe('LiveChat', () => {
     await act(() =>
       logoutUserMethod(store.getState().user, navigationRef, store.dispatch),
     );
-    process.stderr.write(JSON.stringify({ev: chatEvents, n: connections.map(c => [c.handshake.query.id, c.connected])}) + "\n");
     // Sent before the connections closed; the logout does not wait for the server's answer.
     await until(() => chatEvents.length > 0);
     expect(chatEvents).toEqual([
