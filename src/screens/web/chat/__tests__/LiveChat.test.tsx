@@ -408,7 +408,7 @@ describe('LiveChat', () => {
     await act(() =>
       logoutUserMethod(store.getState().user, navigationRef, store.dispatch),
     );
-    // Sent before the connections closed; the logout does not wait for the server's answer.
+    // The logout goes on once the chat end is emitted, without waiting for the server's answer.
     await until(() => chatEvents.length > 0);
     expect(chatEvents).toEqual([
       { event: 'chatDestroy', payload: { from_id: 'u1', to_id: 'e2' } },
