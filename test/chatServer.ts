@@ -1,13 +1,21 @@
 /**
  * A real Socket.IO server on 127.0.0.1 (random port) standing in for the live-chat server.
- * `connections` holds every server-side socket in arrival order; `events` every event the app
- * sent with its payload and the sender's handshake `id`. Events that carry an acknowledgement are
- * answered. Tests point `Live_Chat_Socket_URI` at `url` by mocking the settings module.
+ * `connections` holds every server-side socket in arrival order; `events` every event of the app
+ * (APP_EVENTS) that reached the server's handlers, with its payload and the sender's handshake
+ * `id`. Events that carry an acknowledgement are answered. Tests point `Live_Chat_Socket_URI` at `url` by mocking the settings module.
  */
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Server, type Socket as ServerSocket } from 'socket.io';
+
+/** The events the app sends to the chat server. */
+export const APP_EVENTS = [
+  'chatDestroy',
+  'callAccept',
+  'callDecline',
+  'cutCalling',
+] as const;
 
 export interface ReceivedEvent {
   event: string;
@@ -27,17 +35,22 @@ export class ChatServer {
     this.io = new Server(this.http);
     this.io.on('connection', socket => {
       this.connections.push(socket);
-      socket.onAny((event: string, ...args: unknown[]) => {
-        const ack = args[args.length - 1];
-        const payload =
-          args.length > 0 && typeof args[0] !== 'function'
-            ? args[0]
-            : undefined;
-        this.events.push({ event, payload, id: socket.handshake.query.id });
-        if (typeof ack === 'function') {
-          ack('ok');
-        }
-      });
+      // Handlers of their own, as a chat server has: Socket.IO hands an event to them only while
+      // the connection is still up, so one that arrives together with the client's disconnect is
+      // dropped (catch-all listeners would see it).
+      for (const event of APP_EVENTS) {
+        socket.on(event, (...args: unknown[]) => {
+          const ack = args[args.length - 1];
+          const payload =
+            args.length > 0 && typeof args[0] !== 'function'
+              ? args[0]
+              : undefined;
+          this.events.push({ event, payload, id: socket.handshake.query.id });
+          if (typeof ack === 'function') {
+            ack('ok');
+          }
+        });
+      }
     });
     await new Promise<void>(resolve =>
       this.http!.listen(0, '127.0.0.1', resolve),

@@ -1,7 +1,8 @@
 // Live chat with support, text and voice calls, in the chat server's own web app. Nothing shows
 // but the loader until the microphone may be used; each mount registers the player with a support
 // executive picked at random, and the app-wide chat client stays connected while the screen has
-// focus. Leaving the screen for good tells the chat server the chat has ended.
+// focus. Leaving the screen for good, or the logout before that, tells the chat server the chat has
+// ended.
 import React, {
   useCallback,
   useEffect,
@@ -30,7 +31,7 @@ import { liveChatAddress } from '../../../pages/pageAddresses';
 import { WebPageHost } from '../host/WebPageHost';
 import { webViewPresets } from '../host/webViewPresets';
 import { beginLiveChatOps } from './liveChatSetup';
-import { sendLiveChatSocketEvent } from '../../../core/liveChatSocket';
+import { startPlayerChat } from '../../../core/liveChatSocket';
 import { useLiveChatSocket } from './LiveChatSocketProvider';
 
 /** Route parameters; a call and a chat open the same way, so the screen reads none of them. */
@@ -103,6 +104,8 @@ export default function LiveChat({ navigation }: LiveChatProps) {
 
   useEffect(() => {
     let mounted = true;
+    // A logout ends this chat itself, for the player it belonged to; then leaving sends nothing.
+    const chat = startPlayerChat();
     requestMicrophonePermissions().then(granted => {
       if (!mounted || !granted) {
         return;
@@ -121,7 +124,7 @@ export default function LiveChat({ navigation }: LiveChatProps) {
     });
     return () => {
       mounted = false;
-      sendLiveChatSocketEvent('chatDestroy').catch(error => {
+      chat.end().catch(error => {
         console.log(
           'Live chat: "chatDestroy" could not be sent:',
           String(error),

@@ -1,5 +1,6 @@
 // App-wide live-chat client for the current player. The chat screen connects it while it has
-// focus; the provider itself never connects.
+// focus; the provider itself never connects. A player's client is disconnected once the player
+// changes (a logout resets the record), and without a player there is none.
 import React, {
   createContext,
   useContext,
@@ -25,10 +26,12 @@ export const LiveChatSocketContext = createContext<LiveChatSocketValue>({
 
 export const useLiveChatSocket = () => useContext(LiveChatSocketContext);
 
-function createPlayerClient(playerId: string | undefined): Socket {
+function createPlayerClient(playerId: string): Socket {
   const socket = io(Live_Chat_Socket_URI, {
     autoConnect: false,
-    query: playerId ? { id: playerId } : {},
+    // A connection of its own, never a cached one that another player opened.
+    forceNew: true,
+    query: { id: playerId },
   });
   socket.on('connect', () => {});
   socket.on('chatListRes', () => {});
@@ -52,6 +55,11 @@ export function LiveChatSocketProvider({ children }: { children: ReactNode }) {
   const [client, setClient] = useState<Socket | null>(null);
 
   useEffect(() => {
+    if (!playerId) {
+      // A connection without an id would be nobody's: the chat server could not place it.
+      setClient(null);
+      return undefined;
+    }
     const socket = createPlayerClient(playerId);
     setClient(socket);
     return () => {

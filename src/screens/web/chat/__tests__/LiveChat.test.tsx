@@ -6,6 +6,7 @@ import { PermissionsAndroid, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
+  CommonActions,
   NavigationContainer,
   StackActions,
   type ParamListBase,
@@ -35,7 +36,11 @@ import {
 import { Routes } from '../../../../navigation/routes';
 import { logoutUserMethod } from '../../../../state/logout';
 import { makeStore } from '../../../../state/store';
-import { initialUserState, type UserState } from '../../../../state/userSlice';
+import {
+  initialUserState,
+  loginUser,
+  type UserState,
+} from '../../../../state/userSlice';
 import LiveChat, { LIVE_CHAT_USER_AGENT } from '../LiveChat';
 import { liveChatEvents } from '../../../../core/liveChatSocket';
 import { LiveChatSocketProvider } from '../LiveChatSocketProvider';
@@ -54,6 +59,8 @@ let http: HttpServer;
 let io: Server;
 const connections: ServerSocket[] = [];
 const chatEvents: { event: string; payload: unknown }[] = [];
+// The handshake id of the connection each "chatDestroy" came over.
+const chatEventSenders: unknown[] = [];
 
 beforeAll(async () => {
   http = createServer();
@@ -62,6 +69,7 @@ beforeAll(async () => {
     connections.push(socket);
     socket.on('chatDestroy', (payload, ack) => {
       chatEvents.push({ event: 'chatDestroy', payload });
+      chatEventSenders.push(socket.handshake.query.id);
       ack?.();
     });
   });
@@ -83,6 +91,7 @@ beforeEach(() => {
   resetPictureInPictureMock();
   connections.length = 0;
   chatEvents.length = 0;
+  chatEventSenders.length = 0;
 });
 
 afterEach(async () => {
@@ -385,6 +394,49 @@ describe('LiveChat', () => {
       event: 'chatDestroy',
       payload: { from_id: 'u1', to_id: 'e2' },
     });
+    view.unmount();
+  });
+
+  test("a logout ends the open chat with the player's ids and closes the player's connections; leaving later sends nothing", async () => {
+    answerExecutives(['e2']);
+    answerRegistration('e2');
+    backend.on('POST', '/User/logout', { payload: {} });
+    const { store, view } = renderChat();
+    await until(() => connections.some(s => s.connected));
+    await until(() => pageAddress() === expectedAddress('e2'));
+
+    await act(() =>
+      logoutUserMethod(store.getState().user, navigationRef, store.dispatch),
+    );
+    // The logout goes on once the chat end is emitted, without waiting for the server's answer.
+    await until(() => chatEvents.length > 0);
+    expect(chatEvents).toEqual([
+      { event: 'chatDestroy', payload: { from_id: 'u1', to_id: 'e2' } },
+    ]);
+    expect(chatEventSenders).toEqual(['u1']);
+    await until(() => connections.every(s => !s.connected));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.LoginScreen);
+
+    // The next player is in, with a chat registration of their own, when the old screen goes.
+    act(() => {
+      store.dispatch(
+        loginUser({ token: 'token-b', data: { _id: 'u2', name: 'Bina' } }),
+      );
+    });
+    await storage.setItem(
+      StorageKeys.userLiveChatData,
+      JSON.stringify({ data: { _id: 'u2' }, supportExecutiveDp_Id: 'e9' }),
+    );
+    const connectionsBefore = connections.length;
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: Routes.Home }] }),
+      );
+    });
+    expect(chatPage()).toBeNull();
+    await act(() => sleep(300));
+    expect(chatEvents).toHaveLength(1);
+    expect(connections).toHaveLength(connectionsBefore);
     view.unmount();
   });
 });

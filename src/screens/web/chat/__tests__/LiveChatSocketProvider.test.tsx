@@ -12,7 +12,11 @@ import {
   resetNativeModuleMocks,
 } from '../../../../../jest/mocks/nativeModules';
 import { makeStore } from '../../../../state/store';
-import { loginUser, updateLocation } from '../../../../state/userSlice';
+import {
+  loginUser,
+  logoutUser,
+  updateLocation,
+} from '../../../../state/userSlice';
 import {
   LiveChatSocketProvider,
   useLiveChatSocket,
@@ -105,6 +109,35 @@ describe('LiveChatSocketProvider', () => {
     });
     await until(() => connections.length === 1);
     expect(connections[0].handshake.query.id).toBe('player-2');
+    view.unmount();
+  });
+
+  test("the store's reset at a logout disconnects the player's client and offers none until the next login", async () => {
+    const { client, store, view } = renderProvider();
+    const first = client()!;
+    act(() => {
+      first.connect();
+    });
+    await until(() => mockServer.openConnections() === 1);
+
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    expect(client()).toBeNull();
+    expect(first.active).toBe(false);
+    await until(() => mockServer.openConnections() === 0);
+
+    act(() => {
+      store.dispatch(loginUser({ token: 't2', data: { _id: 'player-2' } }));
+    });
+    act(() => {
+      client()!.connect();
+    });
+    await until(() => mockServer.openConnections() === 1);
+    expect(connections.map(c => c.handshake.query.id)).toEqual([
+      'player-1',
+      'player-2',
+    ]);
     view.unmount();
   });
 });
