@@ -5,8 +5,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { androidAlert } from '../../jest/mocks/alert';
-import { holdReply, setupFakeBackend } from '../../test/fakeBackend';
-import { settle } from '../../test/screenHarness';
+import { setupFakeBackend } from '../../test/fakeBackend';
+import { holdUntilReleased } from '../../test/heldReplies';
 import {
   HOME_URL,
   PLAYER,
@@ -16,7 +16,6 @@ import {
   setupWholeApp,
   until,
 } from '../../test/wholeApp';
-import { API_Handler } from '../core/http';
 import { storage, StorageKeys } from '../core/storage';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
@@ -73,60 +72,19 @@ async function startAsPlayerA(): Promise<AppStore> {
   return store;
 }
 
-/** Counts the replies to `path` that reached the app, before its own handlers see them. */
-function watchReplies(path: string) {
-  let seen = 0;
-  const count = (url: string | undefined) => {
-    if (url?.endsWith(path)) {
-      seen += 1;
-    }
-  };
-  const id = API_Handler.interceptors.response.use(
-    reply => {
-      count(reply.config.url);
-      return reply;
-    },
-    error => {
-      count(error?.config?.url);
-      return Promise.reject(error);
-    },
-  );
-  return {
-    seen: () => seen,
-    stop: () => API_Handler.interceptors.response.eject(id),
-  };
-}
-
-/**
- * Opens `route` with the reply to `path` held back (a 401). `release()` lets it go and resolves
- * once the app has answered it.
- */
+/** Opens `route` with the reply to `path` held back: a 401 that goes once released. */
 async function holdOnScreen(
   route: string,
   params: object | undefined,
   path: string,
 ) {
-  const held = holdReply();
-  backend.on('POST', path, {
+  const held = holdUntilReleased(backend, path, {
     status: 401,
     message: 'expired',
-    until: held.until,
   });
-  // Axios takes the interceptors as a request starts: the watch begins before the screen opens.
-  const replies = watchReplies(path);
   act(() => navigate(navigationRef, route, params));
   await backend.waitForRequest(path);
-  return {
-    async release() {
-      try {
-        held.release();
-        await until(() => expect(replies.seen()).toBe(1));
-        await settle(200);
-      } finally {
-        replies.stop();
-      }
-    },
-  };
+  return held;
 }
 
 async function logInThroughTheForm(mobile: string) {
