@@ -55,7 +55,6 @@ export function ChangePassword() {
   // No loader is shown while the request runs, so the button stays: one request per intent.
   const inFlight = useRef(false);
 
-
   const onSubmit = async () => {
     if (inFlight.current) {
       return;
