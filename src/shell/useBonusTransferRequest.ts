@@ -2,10 +2,11 @@
 // bonus wallet into the main wallet, and goes back once the request is created.
 import { useCallback, useRef } from 'react';
 import { Alert } from 'react-native';
-import { Bonus_Wallet_APIs, readError } from '../core/api';
-import { applyFailureTable, type FailureTable } from '../core/failures';
-import { logoutUserMethod, type LogoutNavigation } from '../state/logout';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { Bonus_Wallet_APIs } from '../core/api';
+import type { FailureTable } from '../core/failures';
+import type { LogoutNavigation } from '../state/logout';
+import { useAppSelector } from '../state/hooks';
+import { useLoginBoundRequests } from './loginBoundRequests';
 
 const TRANSFER_FAILURES: FailureTable = [
   {
@@ -30,8 +31,8 @@ const TRANSFER_FAILURES: FailureTable = [
 export function useBonusTransferRequest(
   navigation: LogoutNavigation & { goBack(): void },
 ): () => Promise<void> {
-  const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);
+  const startRequest = useLoginBoundRequests(navigation);
   const inFlight = useRef(false);
 
   return useCallback(async () => {
@@ -39,11 +40,16 @@ export function useBonusTransferRequest(
       return;
     }
     inFlight.current = true;
+    // A reply of an ended login, or after the header went away, changes nothing.
+    const request = startRequest();
     try {
       const reply = await Bonus_Wallet_APIs.createTransferRequest(
         { userId: String(user.data?._id ?? '') },
         user.token,
       );
+      if (!request.current()) {
+        return;
+      }
       if (reply?.data?.success !== true) {
         Alert.alert('Error', 'User not found, Please contact Customer Support');
       } else {
@@ -55,13 +61,9 @@ export function useBonusTransferRequest(
         );
       }
     } catch (err) {
-      applyFailureTable(TRANSFER_FAILURES, readError(err), {
-        onLogout: () => {
-          logoutUserMethod(user, navigation, dispatch);
-        },
-      });
+      request.fail(TRANSFER_FAILURES, err);
     } finally {
       inFlight.current = false;
     }
-  }, [user, navigation, dispatch]);
+  }, [user, navigation, startRequest]);
 }

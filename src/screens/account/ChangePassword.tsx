@@ -7,12 +7,12 @@
 import React, { useRef, useState } from 'react';
 import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { User_APIs, readError } from '../../core/api';
-import { applyFailureTable, type FailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../state/logout';
+import { User_APIs } from '../../core/api';
+import type { FailureTable } from '../../core/failures';
 import { useAppNavigation } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useLoginBoundRequests } from '../../shell/loginBoundRequests';
+import { useAppSelector } from '../../state/hooks';
 import { GeneralButton } from '../../components/GeneralButton';
 import { PasswordTextbox } from '../../components/PasswordTextbox';
 import { textboxStyles } from '../../components/textboxStyles';
@@ -47,18 +47,13 @@ export const CHANGE_PASSWORD_FAILURES: FailureTable = [
 export function ChangePassword() {
   const rawNavigation = useNavigation();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
+  const startRequest = useLoginBoundRequests(rawNavigation);
   const user = useAppSelector(state => state.user);
   const [password, setPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   // No loader is shown while the request runs, so the button stays: one request per intent.
   const inFlight = useRef(false);
-
-  const logout = () => {
-    logoutUserMethod(user, rawNavigation, dispatch);
-    navigation.navigate(Routes.Home);
-  };
 
   const onSubmit = async () => {
     if (inFlight.current) {
@@ -81,17 +76,26 @@ export function ChangePassword() {
       return;
     }
     inFlight.current = true;
+    const request = startRequest();
     try {
       await User_APIs.Update_Password(
         { userId: user.data?._id ?? '', password, newPassword },
         user.token,
       );
-      Alert.alert('Success', 'Password has been sucessfully Changed!');
-      logout();
+      // The password is changed even when the player left the screen meanwhile: that login
+      // still ends, so that the next one uses the new password. Another login is left alone.
+      if (request.loginCurrent()) {
+        Alert.alert('Success', 'Password has been sucessfully Changed!');
+        request.logout();
+        if (request.current()) {
+          navigation.navigate(Routes.Home);
+        }
+      }
     } catch (err) {
-      applyFailureTable(CHANGE_PASSWORD_FAILURES, readError(err), {
-        onLogout: logout,
-      });
+      const outcome = request.fail(CHANGE_PASSWORD_FAILURES, err);
+      if (outcome?.logout) {
+        navigation.navigate(Routes.Home);
+      }
     } finally {
       inFlight.current = false;
     }

@@ -3,14 +3,14 @@
 import React, { useRef, useState } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Feedback_APIs, readError } from '../../core/api';
-import { applyFailureTable, type FailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../state/logout';
+import { Feedback_APIs } from '../../core/api';
+import type { FailureTable } from '../../core/failures';
 import { GeneralButton } from '../../components/GeneralButton';
 import { GeneralTextbox } from '../../components/GeneralTextbox';
 import { navigate } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useLoginBoundRequests } from '../../shell/loginBoundRequests';
+import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 
@@ -42,7 +42,7 @@ export function checkFeedback(
 
 export function Feedback() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
+  const startRequest = useLoginBoundRequests(navigation);
   const user = useAppSelector(state => state.user);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -60,17 +60,19 @@ export function Feedback() {
       return;
     }
     inFlight.current = true;
+    // A reply of an ended login, or after the screen closed, changes nothing.
+    const request = startRequest();
     try {
       await Feedback_APIs.Submit_Feedback(
         { name, mobile, message },
         user.token,
       );
-      Alert.alert('Success', 'Feedback successfully given');
-      navigate(navigation, Routes.Home);
+      if (request.current()) {
+        Alert.alert('Success', 'Feedback successfully given');
+        navigate(navigation, Routes.Home);
+      }
     } catch (err) {
-      applyFailureTable(FEEDBACK_FAILURES, readError(err), {
-        onLogout: () => logoutUserMethod(user, navigation, dispatch),
-      });
+      request.fail(FEEDBACK_FAILURES, err);
     } finally {
       inFlight.current = false;
     }

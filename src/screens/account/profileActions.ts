@@ -9,9 +9,10 @@ import { useMountedRef } from '../../components/useMountedRef';
 import { User_APIs } from '../../core/api';
 import { Support_Email_Address } from '../../core/config';
 import { SessionHelper } from '../../core/sessionHelper';
-import { logoutUserMethod, type LogoutNavigation } from '../../state/logout';
+import type { LogoutNavigation } from '../../state/logout';
 import { navigate, type Navigator } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
+import { bindRequest } from '../../shell/loginBoundRequests';
 import type { RootState } from '../../state/store';
 import type { GameState } from '../../state/gameSlice';
 import type { UserState } from '../../state/userSlice';
@@ -95,7 +96,8 @@ export function openEmailOrChat(navigation: Navigator): void {
 
 /**
  * Ends the login from a profile screen. The server is told first; the shared logout runs
- * whatever its answer was.
+ * whatever its answer was, unless that login already ended meanwhile (the next player's login
+ * is never ended by a late answer).
  */
 export async function profileLogout(
   user: Pick<UserState, 'token' | 'data'>,
@@ -103,13 +105,14 @@ export async function profileLogout(
   dispatch: Dispatch,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
+  const request = bindRequest({ dispatch, user, navigation });
   setBusy(true);
   try {
     await User_APIs.Log_Out({ id: String(user.data?._id ?? '') }, user.token);
   } catch {
     // Logged out all the same.
   }
-  await logoutUserMethod(user, navigation, dispatch);
+  await request.logout();
   setBusy(false);
 }
 

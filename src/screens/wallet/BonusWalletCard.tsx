@@ -3,10 +3,9 @@
 import React, { useRef } from 'react';
 import { Alert, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Bonus_Wallet_APIs, readError } from '../../core/api';
-import { applyFailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../state/logout';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Bonus_Wallet_APIs } from '../../core/api';
+import { useLoginBoundRequests } from '../../shell/loginBoundRequests';
+import { useAppSelector } from '../../state/hooks';
 import { DASH_DATE_TIME, formatLocalDate } from '../../utils/dates';
 import { horizontalScale, verticalScale } from '../../utils/scaling';
 import { CancelWithdrawalButton } from './CancelWithdrawalButton';
@@ -59,7 +58,7 @@ export function BonusWalletCard({
   navigation,
 }: BonusWalletCardProps) {
   const user = useAppSelector(state => state.user);
-  const dispatch = useAppDispatch();
+  const startRequest = useLoginBoundRequests(navigation);
   // One cancellation per press: the button stays on screen while the request runs.
   const inFlight = useRef(false);
 
@@ -69,6 +68,7 @@ export function BonusWalletCard({
     }
     inFlight.current = true;
     const record = user.data ?? {};
+    const request = startRequest();
     try {
       const reply = await Bonus_Wallet_APIs.cancelTransferRequests(
         {
@@ -84,7 +84,7 @@ export function BonusWalletCard({
         },
         user.token,
       );
-      if (reply.data?.success) {
+      if (reply.data?.success && request.current()) {
         Alert.alert(
           'Success',
           'Sucessfully Cancelled',
@@ -102,9 +102,7 @@ export function BonusWalletCard({
         );
       }
     } catch (err) {
-      applyFailureTable(CANCEL_TRANSFER_FAILURES, readError(err), {
-        onLogout: () => logoutUserMethod(user, navigation, dispatch),
-      });
+      request.fail(CANCEL_TRANSFER_FAILURES, err);
     } finally {
       inFlight.current = false;
     }

@@ -7,11 +7,10 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Bonus_Wallet_APIs, readError, readPayload } from '../../core/api';
-import { applyFailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../state/logout';
+import { Bonus_Wallet_APIs, readPayload } from '../../core/api';
 import { Loader } from '../../components/Loader';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useLoginBoundRequests } from '../../shell/loginBoundRequests';
+import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { verticalScale } from '../../utils/scaling';
 import { BonusWalletCard } from './BonusWalletCard';
@@ -35,7 +34,7 @@ export const BONUS_HISTORY_PAGE_SIZE = 100;
 
 export function BonusWalletHistory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
+  const startRequest = useLoginBoundRequests(navigation);
   const user = useAppSelector(state => state.user);
   const userRef = useRef(user);
   userRef.current = user;
@@ -49,6 +48,7 @@ export function BonusWalletHistory() {
     let current = true;
     const load = async () => {
       const { token, data } = userRef.current;
+      const request = startRequest();
       setLoading(true);
       try {
         const reply = await REQUEST[selectedTab](
@@ -62,15 +62,13 @@ export function BonusWalletHistory() {
         if (reply.data?.success) {
           const items =
             readPayload<ItemsPayload<BonusWalletEntry>>(reply)?.items;
-          if (current && Array.isArray(items)) {
+          if (current && request.current() && Array.isArray(items)) {
             setEntries(items);
           }
         }
       } catch (err) {
-        applyFailureTable(BONUS_HISTORY_FAILURES, readError(err), {
-          onLogout: () =>
-            logoutUserMethod(userRef.current, navigation, dispatch),
-        });
+        // A failure of an ended login, or after the screen closed, changes nothing.
+        request.fail(BONUS_HISTORY_FAILURES, err);
       } finally {
         if (current) {
           setLoading(false);
@@ -81,7 +79,7 @@ export function BonusWalletHistory() {
     return () => {
       current = false;
     };
-  }, [selectedTab, navigation, dispatch]);
+  }, [selectedTab, startRequest]);
 
   if (loading) {
     return (

@@ -16,8 +16,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { Bonus_Wallet_APIs, readError } from '../../core/api';
-import { applyFailureTable } from '../../core/failures';
+import { Bonus_Wallet_APIs } from '../../core/api';
+import { useLoginBoundRequests } from '../../shell/loginBoundRequests';
 import { fetchUserBalance } from '../../state/userReloads';
 import { buttonStyles } from '../../components/buttonStyles';
 import { GiftIcon } from '../../components/GiftIcon';
@@ -50,6 +50,7 @@ export function BalanceHeader() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);
+  const startRequest = useLoginBoundRequests(navigation);
   const record = user.data ?? {};
   const balance = amountOf(record.balance);
   const bonus = amountOf(record.bonusWalletBalance);
@@ -64,17 +65,18 @@ export function BalanceHeader() {
     }
     inFlight.current = true;
     setRequesting(true);
+    const request = startRequest();
     try {
       const reply = await Bonus_Wallet_APIs.createTransferRequest(
         { userId: String(record._id ?? '') },
         user.token ?? '',
       );
-      if (reply.data?.success) {
+      if (reply.data?.success && request.current()) {
         fetchUserBalance(user, dispatch, navigation);
         Alert.alert('Transfer Requested Created!');
       }
     } catch (err) {
-      applyFailureTable(BONUS_TRANSFER_REQUEST_FAILURES, readError(err));
+      request.fail(BONUS_TRANSFER_REQUEST_FAILURES, err);
     } finally {
       inFlight.current = false;
       setRequesting(false);

@@ -20,6 +20,7 @@ import {
 import { readError, User_APIs } from '../../core/api';
 import { Client_Code } from '../../core/config';
 import { quoted, showAlert } from '../../core/failures';
+import { useLoginBoundRequests } from '../../shell/loginBoundRequests';
 import { fetchUserBalance } from '../../state/userReloads';
 import { GeneralButton } from '../../components/GeneralButton';
 import { TextboxV3 } from '../../components/TextboxV3';
@@ -46,6 +47,7 @@ export function WalletTransferForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);
+  const startRequest = useLoginBoundRequests(navigation);
   const formData = useAppSelector(state => state.dynamicData.formData);
   const appString = useAppSelector(
     state => state.dynamicData.appString,
@@ -108,18 +110,20 @@ export function WalletTransferForm() {
     }
     transferring.current = true;
     const current = latest.current.user;
+    // Replies of an ended login, or after the screen closed, change nothing.
+    const request = startRequest();
     try {
       const reply = await User_APIs.WithdrawTransfer(
         { amount, mobile: receiver, _id: String(current.data?._id ?? '') },
         current.token,
       );
-      if (reply.data?.success) {
+      if (reply.data?.success && request.current()) {
         fetchUserBalance(current, dispatch, navigation);
         Alert.alert('Success', page.successTransfer ?? '');
       }
     } catch (err) {
       const failure = readError(err);
-      if (failure.status !== undefined) {
+      if (failure.status !== undefined && request.current()) {
         showAlert({ title: 'Error', text: quoted(failure.message) });
       }
       setLoading(false);
@@ -130,16 +134,19 @@ export function WalletTransferForm() {
 
   const requestOtp = async () => {
     setLoading(true);
+    const request = startRequest();
     try {
       const reply = await User_APIs.WalletTransferGetOTP(
         { mobile: ownMobile },
         user.token,
       );
-      if (reply.data?.success) {
+      if (reply.data?.success && request.current()) {
         setOtpStep(true);
       }
     } catch (err) {
-      showAlert({ title: 'Error', text: readError(err).message });
+      if (request.current()) {
+        showAlert({ title: 'Error', text: readError(err).message });
+      }
     } finally {
       setLoading(false);
     }
@@ -152,12 +159,13 @@ export function WalletTransferForm() {
       return;
     }
     setLoading(true);
+    const request = startRequest();
     try {
       const reply = await User_APIs.WalletTransferVerifyOTP(
         { mobile: ownMobile, otp: otpNumber(typed) },
         user.token,
       );
-      if (reply.data?.success) {
+      if (reply.data?.success && request.current()) {
         const { values: confirmed } = latest.current;
         Alert.alert(
           'Error',
@@ -179,7 +187,9 @@ export function WalletTransferForm() {
         );
       }
     } catch (err) {
-      showAlert({ title: 'Error', text: readError(err).message });
+      if (request.current()) {
+        showAlert({ title: 'Error', text: readError(err).message });
+      }
     } finally {
       setLoading(false);
     }

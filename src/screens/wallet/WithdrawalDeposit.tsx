@@ -9,16 +9,14 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import {
-  Bonus_Wallet_APIs,
-  Payment_APIs,
-  readError,
-  readPayload,
-} from '../../core/api';
-import { applyFailureTable } from '../../core/failures';
-import { logoutUserMethod } from '../../state/logout';
+import { Bonus_Wallet_APIs, Payment_APIs, readPayload } from '../../core/api';
+import type { FailureTable } from '../../core/failures';
 import { Loader } from '../../components/Loader';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import {
+  useLoginBoundRequests,
+  type LoginBoundRequest,
+} from '../../shell/loginBoundRequests';
+import { useAppSelector } from '../../state/hooks';
 import { appColors } from '../../utils/colors';
 import { verticalScale } from '../../utils/scaling';
 import { BonusWalletCard } from './BonusWalletCard';
@@ -61,7 +59,7 @@ export function WithdrawalDeposit({
   >;
 }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
+  const startRequest = useLoginBoundRequests(navigation);
   const user = useAppSelector(state => state.user);
   const withdrawalsOnly = route?.params?.showWithdrawalRequesOnly === true;
 
@@ -96,18 +94,17 @@ export function WithdrawalDeposit({
 
   // The lists answer a failure by one table; a cancellation's table adds its own alert after the
   // status alert. The status rows exclude each other, so applying every match adds only that one.
-  const failed = useCallback(
-    (err: unknown, table = TRANSACTION_FAILURES) =>
-      applyFailureTable(table, readError(err), {
-        all: true,
-        onLogout: () => logoutUserMethod(userRef.current, navigation, dispatch),
-      }),
-    [navigation, dispatch],
-  );
+  // A failure of an ended login, or after the screen closed, changes nothing.
+  const failed = (
+    request: LoginBoundRequest,
+    err: unknown,
+    table: FailureTable = TRANSACTION_FAILURES,
+  ) => request.fail(table, err, { all: true });
 
   const loadTransactions = useCallback(async () => {
     const call = ++latestTransactions.current;
     const { token, data } = userRef.current;
+    const request = startRequest();
     begin();
     try {
       const payload = readPayload<TransactionsPayload>(
@@ -116,20 +113,21 @@ export function WithdrawalDeposit({
           token,
         ),
       );
-      if (call === latestTransactions.current) {
+      if (call === latestTransactions.current && request.current()) {
         setWithdrawals(asList(payload?.withdrawals));
         setDeposits(asList(payload?.deposits));
       }
     } catch (err) {
-      failed(err);
+      failed(request, err);
     } finally {
       end();
     }
-  }, [failed]);
+  }, [startRequest]);
 
   const loadTransferRequests = useCallback(async () => {
     const call = ++latestRequests.current;
     const { token, data } = userRef.current;
+    const request = startRequest();
     begin();
     try {
       const reply = await Bonus_Wallet_APIs.getTransferRequests(
@@ -142,16 +140,16 @@ export function WithdrawalDeposit({
       );
       if (reply.data?.success) {
         const payload = readPayload<ItemsPayload<BonusWalletEntry>>(reply);
-        if (call === latestRequests.current) {
+        if (call === latestRequests.current && request.current()) {
           setTransferRequests(asList(payload?.items));
         }
       }
     } catch (err) {
-      failed(err);
+      failed(request, err);
     } finally {
       end();
     }
-  }, [failed]);
+  }, [startRequest]);
 
   useEffect(() => {
     if (selectedTab === 'bonusRequest') {
@@ -166,16 +164,19 @@ export function WithdrawalDeposit({
       return;
     }
     cancelling.current = true;
+    const request = startRequest();
     begin();
     try {
       await Payment_APIs.CancelWithdrawal(
         { transactionId },
         userRef.current.token,
       );
-      Alert.alert('Success', 'Withdrawal Canceled Successfully!');
-      loadTransactions();
+      if (request.current()) {
+        Alert.alert('Success', 'Withdrawal Canceled Successfully!');
+        loadTransactions();
+      }
     } catch (err) {
-      failed(err, CANCEL_WITHDRAWAL_FAILURES);
+      failed(request, err, CANCEL_WITHDRAWAL_FAILURES);
     } finally {
       cancelling.current = false;
       end();

@@ -25,7 +25,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebView, WebViewNavigation } from 'react-native-webview';
 import { User_APIs } from '../../core/api';
 import { disableZoomScript, fullscreenDetectScript } from '../../core/config';
-import { logoutUserMethod } from '../../state/logout';
 import { Providers_Enums } from '../../core/providers';
 import {
   bindNavigation,
@@ -33,6 +32,7 @@ import {
 } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { MainHeader, type HeaderNavigation } from '../../shell/MainHeader';
+import { useLoginBoundRequests } from '../../shell/loginBoundRequests';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { shownDrawer } from '../../state/userSlice';
 import { appColors } from '../../utils/colors';
@@ -103,6 +103,7 @@ export default function Game({ navigation, route }: GameProps) {
 
   const latest = useRef({ user, params });
   latest.current = { user, params };
+  const startRequest = useLoginBoundRequests(navigation);
 
   useEffect(() => {
     if (!token) {
@@ -111,18 +112,23 @@ export default function Game({ navigation, route }: GameProps) {
     }
     dispatch(shownDrawer(true));
     setChecking(true);
+    // A check answered once its login ended, or once the screen closed, changes nothing.
+    const check = startRequest();
     User_APIs.Validate_JWT({}, token)
       .then(() => {
+        if (!check.current()) {
+          return;
+        }
         const current = latest.current;
         setPageUrl(gamePageAddress(current.params, current.user.data?._id));
         setInlinePlayback(current.params.isSoundAvaliable ?? true);
       })
-      .catch(() => logoutUserMethod(latest.current.user, navigation, dispatch))
+      .catch(() => (check.current() ? check.logout() : undefined))
       .finally(() => setChecking(false));
     return () => {
       dispatch(shownDrawer(false));
     };
-  }, [dispatch, nav, navigation, Provider, url, token]);
+  }, [dispatch, nav, startRequest, Provider, url, token]);
 
   useEffect(() => {
     activateKeepAwake();

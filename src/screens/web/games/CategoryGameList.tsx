@@ -64,7 +64,7 @@ export default function CategoryGameList({
     {
       fetchPage,
       keep: hasTileImage,
-      onError: session.failed,
+      startRequest: session.startRequest,
       emptyOnLaterPageError: true,
     },
   );

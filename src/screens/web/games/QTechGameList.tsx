@@ -46,6 +46,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
   useOpenOnce(session, token => {
     setLoading(true);
     const { _id, name } = session.player();
+    const request = session.startRequest();
     Casino_APIs.Qtech_Lobby_URL(
       {
         providerName: Providers_Enums.QTECH_SMALL,
@@ -55,7 +56,8 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
       token,
     )
       .then(reply => {
-        if (!reply.data?.success) {
+        // The lobby address is issued for this login: another player never gets it.
+        if (!reply.data?.success || !request.current()) {
           return;
         }
         const address = readPayload<{ url?: unknown } | null>(reply)?.url;
@@ -64,7 +66,7 @@ export default function QTechGameList({ navigation }: QTechGameListProps) {
           setPageUrl(address);
         }
       })
-      .catch(session.failed)
+      .catch(request.failed)
       .finally(() => setLoading(false));
   });
 

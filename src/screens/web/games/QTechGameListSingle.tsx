@@ -68,7 +68,7 @@ export default function QTechGameListSingle({
   const { games, loading, loadFirstPage, loadMore, showList } = usePagedGames({
     fetchPage,
     keep: keepForProvider,
-    onError: session.failed,
+    startRequest: session.startRequest,
   });
 
   const latest = useRef({ session, winBigGames });

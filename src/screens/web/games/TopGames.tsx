@@ -24,14 +24,15 @@ export default function TopGames({ navigation }: TopGamesProps) {
 
   useOpenOnce(session, token => {
     setLoading(true);
+    const request = session.startRequest();
     Casino_APIs.Qtech_Get_Top_Games({}, token)
       .then(reply => {
-        if (reply.data?.success) {
+        if (reply.data?.success && request.current()) {
           // Shown as received: no tile filter here.
           setGames(gameRecords(readPayload<unknown>(reply)));
         }
       })
-      .catch(session.failed)
+      .catch(request.failed)
       .finally(() => setLoading(false));
   });
 

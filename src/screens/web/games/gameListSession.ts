@@ -1,15 +1,15 @@
 // What the game lists share about the login: the token they send, and how a failed call that
-// reports an ended session (401) logs the player out.
+// reports an ended session (401) logs the player out. A reply belongs to the login and the screen
+// it was asked for: once either is gone it changes nothing.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { readError } from '../../../core/api';
-import { applyFailureTable, type FailureTable } from '../../../core/failures';
-import { logoutUserMethod } from '../../../state/logout';
+import type { FailureTable } from '../../../core/failures';
+import { useLoginBoundRequests } from '../../../shell/loginBoundRequests';
 import {
   bindNavigation,
   type Navigator,
 } from '../../../navigation/navigationRef';
 import { Routes } from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppSelector } from '../../../state/hooks';
 
 /** The grids log out without a word and then open the login screen themselves. */
 export const GAME_GRID_FAILURES: FailureTable = [{ status: 401, logout: true }];
@@ -23,12 +23,20 @@ export const LOBBY_FAILURES: FailureTable = [
   },
 ];
 
+/** One call of a list, bound to the login and the screen it was made for. */
+export interface GameListRequest {
+  /** True while the call's login is the stored one and the screen is mounted. */
+  current: () => boolean;
+  /** Applies the list's failure table to the call's failure, while `current()`. */
+  failed: (err: unknown) => void;
+}
+
 export interface GameListSession {
   token: string;
   /** The player's `_id` and `name` at the time of the call. */
   player: () => { _id?: string; name?: string };
-  /** Applies a failure table to a failed call. */
-  failed: (err: unknown) => void;
+  /** Takes the binding of a call about to be sent; take it before the call. */
+  startRequest: () => GameListRequest;
   /** Opens the login screen (a logged-out player reaching a list). */
   toLogin: () => void;
 }
@@ -38,27 +46,25 @@ export function useGameListSession(
   table: FailureTable,
   { loginAfterLogout }: { loginAfterLogout: boolean },
 ): GameListSession {
-  const dispatch = useAppDispatch();
   const user = useAppSelector(state => state.user);
+  const bind = useLoginBoundRequests(navigation);
   const latest = useRef(user);
   latest.current = user;
   const nav = useMemo(() => bindNavigation(navigation), [navigation]);
 
   const toLogin = useCallback(() => nav.navigate(Routes.LoginScreen), [nav]);
 
-  const failed = useCallback(
-    (err: unknown) => {
-      applyFailureTable(table, readError(err), {
-        onLogout: () => {
-          const ended = logoutUserMethod(latest.current, navigation, dispatch);
-          if (loginAfterLogout) {
-            ended.then(toLogin);
-          }
-        },
-      });
-    },
-    [dispatch, loginAfterLogout, navigation, table, toLogin],
-  );
+  const startRequest = useCallback((): GameListRequest => {
+    const request = bind();
+    return {
+      current: request.current,
+      failed: (err: unknown) => {
+        request.fail(table, err, {
+          afterLogout: loginAfterLogout ? toLogin : undefined,
+        });
+      },
+    };
+  }, [bind, loginAfterLogout, table, toLogin]);
 
   const player = useCallback(() => {
     const data = latest.current.data ?? {};
@@ -67,8 +73,8 @@ export function useGameListSession(
 
   const token = user.token ?? '';
   return useMemo(
-    () => ({ token, player, failed, toLogin }),
-    [token, player, failed, toLogin],
+    () => ({ token, player, startRequest, toLogin }),
+    [token, player, startRequest, toLogin],
   );
 }
 

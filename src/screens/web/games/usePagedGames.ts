@@ -14,8 +14,11 @@ export interface PagedGamesOptions {
   fetchPage: (key: string | undefined, pageNo: number) => Promise<ApiReply>;
   /** Which received records reach the grid. */
   keep: (record: CasinoGameRecord) => boolean;
-  /** Called with the error of any failed page request. */
-  onError: (err: unknown) => void;
+  /**
+   * Called as each page request starts; the binding it returns answers that request's failure.
+   * A failure of a list no longer on show is dropped before it gets there.
+   */
+  startRequest: () => { failed: (err: unknown) => void };
   /** A later page that fails empties the grid (the category grid) instead of keeping it. */
   emptyOnLaterPageError?: boolean;
 }
@@ -75,6 +78,7 @@ export function usePagedGames(options: PagedGamesOptions) {
       }
       const current = () =>
         mounted.current && paging.current.generation === generation;
+      const request = latest.current.startRequest();
       try {
         const reply = await latest.current.fetchPage(key, 1);
         const received = current() ? pageGames(reply) : null;
@@ -83,7 +87,9 @@ export function usePagedGames(options: PagedGamesOptions) {
           paging.current.nextPage = 2;
         }
       } catch (err) {
-        latest.current.onError(err);
+        if (current()) {
+          request.failed(err);
+        }
       } finally {
         if (current()) {
           paging.current.firstPending = false;
@@ -104,6 +110,7 @@ export function usePagedGames(options: PagedGamesOptions) {
     const { generation, key, nextPage } = state;
     const current = () =>
       mounted.current && paging.current.generation === generation;
+    const request = latest.current.startRequest();
     try {
       const reply = await latest.current.fetchPage(key, nextPage);
       const received = current() ? pageGames(reply) : null;
@@ -113,10 +120,13 @@ export function usePagedGames(options: PagedGamesOptions) {
         paging.current.nextPage = nextPage + 1;
       }
     } catch (err) {
-      if (current() && latest.current.emptyOnLaterPageError) {
+      if (!current()) {
+        return;
+      }
+      if (latest.current.emptyOnLaterPageError) {
         setGames([]);
       }
-      latest.current.onError(err);
+      request.failed(err);
     } finally {
       if (current()) {
         paging.current.morePending = false;
