@@ -187,7 +187,7 @@ function filterConsole() {
 }
 
 let appStore: AppStore | null = null;
-const loggedIn = () => Boolean(appStore?.getState().user.token);
+const isLoggedIn = () => Boolean(appStore?.getState().user.token);
 
 /** One step: it names what it does (`note`) before it does it, so a crash names its cause. */
 type Step = (pick: Pick, note: (what: string) => void) => void | Promise<void>;
@@ -232,7 +232,7 @@ const steps: Step[] = [
   function navigation(pick, note) {
     // The app sends only a visitor to the login form by name; a logged-in player gets there by
     // a logout, which is a step of its own.
-    const names = loggedIn()
+    const names = isLoggedIn()
       ? ROUTE_NAMES.filter(name => name !== Routes.LoginScreen)
       : ROUTE_NAMES;
     const name = pick(names);

@@ -82,9 +82,8 @@ export default function HomeLoader({
     );
     // The back key would take the loader away with its timer and leave whatever lies below (the
     // splash, a page of before the login) on show instead of the home it is building.
-    const backKey = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => navigation.isFocused(),
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused(),
     );
     return () => {
       clearTimeout(timer);
