@@ -14,7 +14,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { guardCurrentLogin } from '../state/loginGuard';
 import {
-  logoutUserMethod,
+  logoutIfCurrent,
   type LogoutNavigation,
   type LogoutUser,
 } from '../state/logout';
@@ -63,10 +63,7 @@ export function bindRequest({
   const guard = guardCurrentLogin(dispatch);
   const loginCurrent = () => guard.isCurrent();
   const current = () => mounted() && guard.isCurrent();
-  const logout = () =>
-    guard.isCurrent()
-      ? logoutUserMethod(user, navigation, dispatch)
-      : Promise.resolve();
+  const logout = () => logoutIfCurrent(guard, user, navigation, dispatch);
   return {
     loginCurrent,
     current,
