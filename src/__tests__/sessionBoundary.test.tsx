@@ -245,6 +245,35 @@ test('Back while the home loader shows after a login: the fresh home follows, th
   expect(screen.queryAllByPlaceholderText('Password *', hidden)).toEqual([]);
 });
 
+test.each<[string, Answer]>([
+  ['no token', { payload: NEW_PLAYER }],
+  ['a record without _id', { payload: { name: 'Ravi' }, token: validToken() }],
+])(
+  'an account created with %s: told it exists, then the login form; nothing stored',
+  async (_case, answer) => {
+    const store = await visitorStart();
+    backend.on('POST', '/User/register', answer);
+    act(() =>
+      navigate(navigationRef, Routes.OTPVerificationScreen, {
+        mobile: NEW_PLAYER.mobile,
+      }),
+    );
+    await until(() => expect(screen.getByText('CONFIRM')).toBeTruthy());
+    [...'4321'].forEach((digit, i) =>
+      fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit),
+    );
+    fireEvent.press(screen.getByText('CONFIRM'));
+    await until(() =>
+      expect(androidAlert.visible()).toMatchObject({ title: 'Sign-in failed' }),
+    );
+    androidAlert.press('OK');
+    await until(() => expect(currentRoute()).toBe(Routes.LoginScreen));
+    expect(rootNames()).not.toContain(Routes.OTPVerificationScreen);
+    expect(store.getState().user.token).toBe('');
+    expect(await playerKeysLeft()).toEqual([]);
+  },
+);
+
 describe("a registration after a logout opens a fresh home, not the last player's", () => {
   async function afterLogout() {
     const store = await coldStart();
