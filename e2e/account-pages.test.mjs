@@ -95,10 +95,16 @@ walk(
       text: 'Money Transfer Successfully.',
     });
     await answerAlert(page(), 'OK');
+    // The balance refresh the transfer started lowered the balance: 1500.75, and the 1200 of the
+    // withdrawal cancelled above back, less the 100 sent. The profile reloads nothing itself.
+    await page().goBack();
+    await page().getByText('Rs 2600').waitFor();
+    await page().goBack();
+    await homeShown(session);
+    await page().getByText('₹ 2600').waitFor();
 
     await openFromProfile('Wallet Transfer History');
     await page().getByText('Rs. 100').waitFor();
-    // 1500.75, and the 1200 of the withdrawal cancelled above back, less the 100 sent.
     await page().goto(`${session.server.origin}/`);
     await page().getByText('₹ 2600').waitFor();
   },

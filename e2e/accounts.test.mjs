@@ -128,6 +128,18 @@ walk(
       [];
     assert.match(username, /^VL7\d{9}$/);
     assert.match(password, /^\w{8}$/);
+
+    // Its Share opens the share sheet with the credentials; back closes it over the sheet.
+    await sheet.getByText('Share', { exact: true }).click();
+    const share = page().getByRole('dialog', { name: 'Share' });
+    await share.waitFor();
+    assert.equal(
+      await share.locator('pre').textContent(),
+      `Username: ${username}\nPassword: ${password}`,
+    );
+    await shot('34-one-click-share');
+    await page().goBack();
+    await share.waitFor({ state: 'detached' });
     await sheet.getByText('Next', { exact: true }).click();
     // The sheet slides away over Home; until it has gone it takes the taps.
     await sheet.waitFor({ state: 'detached' });

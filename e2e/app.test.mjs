@@ -16,6 +16,9 @@ import {
   whenStill,
 } from './session.mjs';
 
+// Home's balance refresh period.
+const BALANCE_REFRESH_MS = 15000;
+
 const session = previewSession();
 const { shot, pageFrame } = session;
 const page = () => session.page;
@@ -54,6 +57,30 @@ walk(
       await page().getByText(tab, { exact: true }).first().waitFor();
     }
     await shot('02-home');
+  },
+);
+
+walk(
+  session,
+  "Home keeps the player's balance across its balance refresh, and so does the profile",
+  async () => {
+    // Home refreshes the balance 15 s after it opened; the header shows what that reply merged.
+    const refreshed = await page().waitForResponse(
+      reply => new URL(reply.url()).pathname === '/api/User/getUserBalance',
+      { timeout: 2 * BALANCE_REFRESH_MS },
+    );
+    assert.equal(refreshed.status(), 200);
+    await page().waitForTimeout(500);
+    await page().getByText('₹ 1500').waitFor();
+    assert.equal(await page().getByText('₹ 0', { exact: true }).count(), 0);
+
+    // The profile shows the record the refresh stored: the balance and the reward points.
+    await page().getByLabel('Profile').first().click();
+    await page().getByText('Rs 1500').waitFor();
+    await page().getByText('Reward Points', { exact: false }).waitFor();
+    await page().getByText('Redeem', { exact: true }).waitFor();
+    await page().goBack();
+    await pageFrame().getByText('Velmora lobby').waitFor();
   },
 );
 
@@ -125,29 +152,53 @@ walk(
 
 walk(
   session,
-  'the deposit page opens with the player in its address and hands a UPI intent over',
+  'the deposit page hands the chosen amount to a UPI app, which shows the payee and the amount',
   async () => {
     await pageFrame().getByText('Deposit', { exact: true }).click();
     await pageFrame().getByText('Choose an amount').waitFor();
     await pageFrame()
       .getByText('Player preview-player-1', { exact: false })
       .waitFor();
+    await pageFrame().getByText('₹ 1000', { exact: true }).click();
+    await pageFrame().getByText('Selected ₹ 1000').waitFor();
     await shot('04-deposit');
 
-    // The deposit base has a path ("/pay") and the stand-in reports the sender's origin only, as
-    // the phone does; the app still acts. What it hands to "another app" is recorded here.
-    await recordOpenedAddresses();
+    // Where the phone opens the UPI app, the preview shows what that app is handed.
     await pageFrame().getByText('Pay with a UPI app').click();
-    await page().waitForFunction(() => window.openedAddresses.length > 0);
-    await page().waitForTimeout(300);
-    assert.deepEqual(await openedAddresses(), [
-      'upi://pay?pa=velmora@upi&am=500&cu=INR',
+    const upiApp = page().getByRole('dialog', { name: 'UPI app' });
+    await upiApp.waitFor();
+    assert.match(
+      (await upiApp.getAttribute('data-upi-address')) ?? '',
+      /^upi:\/\/pay\?pa=velmora@upi&pn=Velmora%20Preview&am=1000&cu=INR&tr=VL\d+$/,
+    );
+    assert.deepEqual(await upiApp.locator('dd').allTextContents(), [
+      'Velmora Preview',
+      'velmora@upi',
+      '₹ 1000',
+      'INR',
+      await reference(),
     ]);
-    // Back leaves the deposit page for Home.
+    // Nothing opened a tab of its own.
+    assert.equal(session.context.pages().length, 1);
+    await shot('27-upi-app');
+
+    // Back closes the UPI app, as it returns to the app on the phone, and the page stays.
+    await page().goBack();
+    await upiApp.waitFor({ state: 'detached' });
+    await pageFrame().getByText('Selected ₹ 1000').waitFor();
+    // Back again leaves the deposit page for Home.
     await page().goBack();
     await pageFrame().getByText('Velmora lobby').waitFor();
   },
 );
+
+/** The order reference of the payment address on show. */
+const reference = async () =>
+  /&tr=(\w+)$/.exec(
+    await page()
+      .getByRole('dialog', { name: 'UPI app' })
+      .getAttribute('data-upi-address'),
+  )[1];
 
 // What the app hands to the phone's link opener, recorded instead of opening a tab.
 const recordOpenedAddresses = () =>
@@ -164,6 +215,14 @@ const openedAddresses = () => page().evaluate(() => window.openedAddresses);
 async function reopenHome() {
   await page().goto(`${session.server.origin}/`);
   await page().getByText('₹ 1500').waitFor();
+}
+
+/** Waits until the side menu has slid out: until then it takes the taps. */
+async function sideMenuClosed() {
+  await page().waitForFunction(
+    element => element.getBoundingClientRect().right <= 0,
+    await page().getByText('Lobby', { exact: true }).first().elementHandle(),
+  );
 }
 
 /** Opens the side menu and waits until it has slid in. */
@@ -227,6 +286,145 @@ walk(
 
 walk(
   session,
+  "a lobby entry of the side menu shows that provider's lobby, whose tables open",
+  async () => {
+    await reopenHome();
+    await openSideMenu();
+    await page().getByText('Evolution', { exact: true }).first().click();
+    await sideMenuClosed();
+    const lobby = pageFrame().locator('#lobby');
+    await lobby.getByRole('heading', { name: 'Evolution lobby' }).waitFor();
+    // The table the entry names comes first.
+    assert.deepEqual(await lobby.getByRole('button').allTextContents(), [
+      'Hindi Speed Baccarat',
+      'Lightning Roulette',
+      'Crazy Time',
+      'Dream Catcher',
+    ]);
+    await shot('29-side-menu-lobby');
+    await lobby.getByText('Hindi Speed Baccarat', { exact: true }).click();
+    await pageFrame()
+      .getByText('hindi speed baccarat', { exact: true })
+      .waitFor();
+    await pageFrame().getByText('Exit game').click();
+    await pageFrame().getByText('Velmora lobby').waitFor();
+
+    await openSideMenu();
+    await page().getByText('Ezugi', { exact: true }).first().click();
+    await sideMenuClosed();
+    await pageFrame().getByRole('heading', { name: 'Ezugi lobby' }).waitFor();
+    await pageFrame()
+      .locator('#lobby')
+      .getByRole('button')
+      .first()
+      .getByText('Portomaso Roulette 2')
+      .waitFor();
+  },
+);
+
+// Tamil, Telugu and Devanagari letters.
+const SCRIPTS = {
+  ta: { pattern: '[\\u0B80-\\u0BFF]', font: /^Noto Sans Tamil/ },
+  te: { pattern: '[\\u0C00-\\u0C7F]', font: /^Noto Sans Telugu/ },
+};
+
+/**
+ * The fonts Chromium drew each visible text of a script with (DevTools' platform fonts of the
+ * node): a text without a font of its own would be drawn from the machine's fonts, or as boxes.
+ */
+async function fontsOfTexts(pattern) {
+  const count = await page().evaluate(source => {
+    const letters = new RegExp(source);
+    let marked = 0;
+    // Modals are drawn outside the app's root.
+    for (const element of document.body.querySelectorAll('*')) {
+      delete element.dataset.scriptText;
+      const own = [...element.childNodes]
+        .filter(node => node.nodeType === 3)
+        .map(node => node.textContent)
+        .join('');
+      if (letters.test(own) && element.checkVisibility()) {
+        element.dataset.scriptText = String(marked++);
+      }
+    }
+    return marked;
+  }, pattern);
+  const cdp = await session.context.newCDPSession(page());
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[data-script-text]',
+    });
+    assert.equal(nodeIds.length, count);
+    const texts = [];
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', {
+        nodeId,
+      });
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      texts.push({ html: outerHTML.slice(0, 120), fonts });
+    }
+    return texts;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Every visible text of the script is drawn with its Noto font, which the preview serves. */
+async function assertDrawnWithOwnFonts(script, least) {
+  const texts = await fontsOfTexts(SCRIPTS[script].pattern);
+  assert.ok(texts.length >= least, `${script} texts on show: ${texts.length}`);
+  for (const { html, fonts } of texts) {
+    assert.ok(
+      fonts.some(font => SCRIPTS[script].font.test(font.familyName)),
+      `${html}: ${JSON.stringify(fonts)}`,
+    );
+    // Nothing from the machine's own fonts, which may or may not have the script.
+    assert.ok(
+      fonts.every(font => font.isCustomFont),
+      `${html}: ${JSON.stringify(fonts)}`,
+    );
+  }
+}
+
+walk(
+  session,
+  "Tamil and Telugu are drawn with the preview's own fonts, on any machine",
+  async () => {
+    await reopenHome();
+    await openSideMenu();
+    await page().getByText('Select Language', { exact: true }).first().click();
+    const picker = page().getByRole('dialog');
+    await whenStill(picker.getByText('Select Language', { exact: true }));
+    // The picker names every language in its own script.
+    await assertDrawnWithOwnFonts('ta', 1);
+    await assertDrawnWithOwnFonts('te', 1);
+
+    await page().getByText('தமிழ்', { exact: true }).click();
+    await picker.getByText('மொழியைத் தேர்ந்தெடுக்கவும்').waitFor();
+    await page().evaluate(() => document.fonts.ready);
+    // The picker's heading and buttons, and the header's buttons.
+    await assertDrawnWithOwnFonts('ta', 4);
+    await shot('30-tamil');
+
+    await page().getByText('తెలుగు', { exact: true }).click();
+    await picker.getByText('భాషను ఎంచుకోండి').waitFor();
+    await page().evaluate(() => document.fonts.ready);
+    await assertDrawnWithOwnFonts('te', 3);
+    await shot('31-telugu');
+
+    await page().getByText('English', { exact: true }).click();
+    await picker.getByText('Select Language', { exact: true }).waitFor();
+    await page().goBack();
+    await picker.waitFor({ state: 'hidden' });
+  },
+);
+
+walk(
+  session,
   'the profile shows the player with both balances and its menu icons',
   async () => {
     await reopenHome();
@@ -243,6 +441,33 @@ walk(
         ).length >= 6,
     );
     await shot('06-profile');
+
+    // The referral line shares the code through the share sheet, which offers to copy it.
+    await session.context.grantPermissions(
+      ['clipboard-read', 'clipboard-write'],
+      {
+        origin: session.server.origin,
+      },
+    );
+    await page().getByText('Referal Code: VLPREV').click();
+    const sheet = page().getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
+    const shared = `Refferal Code: VLPREV \nDownload Apk Url: ${session.server.origin}/downloads/app.apk`;
+    assert.equal(
+      await sheet.getByRole('heading').textContent(),
+      'Share This Code to earn Bonus Credit in your Wallet!',
+    );
+    assert.equal(await sheet.locator('pre').textContent(), shared);
+    await shot('28-share-sheet');
+    await sheet.getByRole('button', { name: 'Copy', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page().getByRole('status').getByText('Copied to clipboard').waitFor();
+    assert.equal(
+      await page().evaluate(() => navigator.clipboard.readText()),
+      shared,
+    );
+    // No alert: the share sheet opened.
+    assert.equal(await page().getByRole('alertdialog').count(), 0);
   },
 );
 
@@ -294,6 +519,38 @@ walk(
       .waitFor();
     await category.getByText('"userId": "preview-player-1"').waitFor();
     await shot('12-side-menu-category');
+  },
+);
+
+walk(
+  session,
+  'the slots tab lists its games, and one opens in the page and leads back',
+  async () => {
+    await reopenHome();
+    await page()
+      .getByTestId('tab-SlotsStack')
+      .filter({ visible: true })
+      .click();
+    const slots = await findPreviewPage('Casino games: SLOT');
+    const games = slots.locator('#games a.game');
+    await games.first().waitFor();
+    assert.deepEqual(await games.allInnerTexts(), [
+      'Lucky Sevens',
+      'Golden Temple',
+      'Fruit Bazaar',
+      'Monsoon Spins',
+    ]);
+    await page().waitForFunction(
+      image => image.complete && image.naturalWidth > 0,
+      await games.first().locator('img').elementHandle(),
+    );
+    await shot('33-slots-games');
+    await slots.getByText('Golden Temple', { exact: true }).click();
+    const game = pageFrame();
+    await game.getByRole('heading', { name: 'golden temple' }).waitFor();
+    await shot('32-slot-game');
+    await game.getByText('Exit game').click();
+    await findPreviewPage('Casino games: SLOT');
   },
 );
 

@@ -76,6 +76,21 @@ test('every operator and provider page address the app opens has a page', async 
   }
 });
 
+test('the pages that list games get the catalogue, whose pictures the asset store serves', async () => {
+  const reply = await get('/pages/catalogue.json');
+  assert.equal(reply.headers.get('content-type'), 'application/json');
+  const catalogue = await reply.json();
+  assert.deepEqual(
+    catalogue.filter(game => game.category === 'SLOT').map(game => game.name),
+    ['Lucky Sevens', 'Golden Temple', 'Fruit Bazaar', 'Monsoon Spins'],
+  );
+  for (const { picturePath } of catalogue) {
+    const picture = await get(picturePath);
+    assert.equal(picture.status, 200, picturePath);
+    await picture.text();
+  }
+});
+
 test('the site root is the app at the top, and a page inside a page host', async () => {
   const app = await get('/', { 'Sec-Fetch-Dest': 'document' });
   assert.doesNotMatch(await app.text(), /\/pages\/page\.js/);

@@ -8,13 +8,19 @@ import {
   pressBack,
 } from '../src/platform/web/backHandler';
 import { installWebNativeModules } from '../src/platform/web/nativeModules';
+import { sheetHost } from '../src/platform/web/sheet';
 import VelmoraApp from '../src/VelmoraApp';
 
 installWebNativeModules();
-// The browser's Back is the phone's back button: an alert or a modal on show takes it, as a
-// dialog window does on the phone; else the app's handlers do.
+// The browser's Back is the phone's back button: a share sheet or UPI app on show takes it, as
+// the other app above this one does on the phone, then an alert or a modal, as a dialog window
+// does; else the app's handlers do.
 listenToBrowserBack(window, () => {
-  if (!alertHost().takeBackPress() && !modalTakesBackPress(document)) {
+  if (
+    !sheetHost().takeBackPress() &&
+    !alertHost().takeBackPress() &&
+    !modalTakesBackPress(document)
+  ) {
     pressBack();
   }
 });

@@ -67,6 +67,8 @@
       prefix: '/casino-category-mobile',
       title: 'Casino games: ' + (query.get('casinoCategory') || 'all'),
       about: "The operator's mobile casino page; the player rides in the query",
+      // Its games open inside the page, as the operator's do.
+      games: query.get('casinoCategory') || '',
       actions: [SESSION_ENDED, SITE_ROOT, SISTER_SITE],
     },
     {
@@ -226,6 +228,41 @@
     row.appendChild(element);
     actions.appendChild(row);
   });
+
+  // The catalogue's games of the page's category (all without one), each opening in this page.
+  function listGames(category) {
+    var grid = document.getElementById('games');
+    grid.hidden = false;
+    fetch('/pages/catalogue.json')
+      .then(function (reply) {
+        return reply.json();
+      })
+      .then(function (catalogue) {
+        catalogue
+          .filter(function (entry) {
+            return !category || entry.category === category;
+          })
+          .forEach(function (entry) {
+            var tile = document.createElement('a');
+            tile.className = 'game';
+            tile.href =
+              origin +
+              '/games/' +
+              entry.name.toLowerCase().replace(/\s+/g, '-') +
+              '?lobby=' +
+              encodeURIComponent(window.location.href);
+            var picture = document.createElement('img');
+            picture.src = entry.picturePath;
+            picture.alt = '';
+            tile.appendChild(picture);
+            tile.appendChild(document.createTextNode(entry.name));
+            grid.appendChild(tile);
+          });
+      });
+  }
+  if (page.games !== undefined) {
+    listGames(page.games);
+  }
 
   previewPage.onClientData(function (data) {
     var copy = {};

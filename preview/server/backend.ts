@@ -18,6 +18,7 @@ import {
   landingData,
   topGames,
 } from './catalogue';
+import type { UserRecord } from '../../src/core/playerRecord';
 import { generatedPassword, newRecord, PREVIEW_OTP } from './player';
 
 export interface PreviewBackendOptions {
@@ -52,6 +53,24 @@ function page<T>(items: T[], fields: Fields) {
 }
 
 const nowText = () => new Date().toISOString();
+
+/**
+ * The payload of "/User/getUserBalance" as the operator sends it: the record, and the player's
+ * figures again at the top level, which is where the app takes them from (a figure missing there
+ * is missing from the app's record). Built from the record at each call, so it follows every
+ * withdrawal, cancellation, transfer and bonus request.
+ */
+export function balanceReply(record: UserRecord) {
+  return {
+    user: record,
+    exposer: record.exposer,
+    bonusWalletBalance: record.bonusWalletBalance,
+    balance: record.balance,
+    redirectionLink: record.redirectionLink,
+    rewardPoints: record.rewardPoints,
+    textName: record.textName,
+  };
+}
 
 /** The envelope server without its record of requests: the preview may run for days. */
 class PreviewEnvelopeServer extends FakeBackend {
@@ -149,13 +168,7 @@ export function createPreviewBackend({
   );
   post(
     '/User/getUserBalance',
-    asPlayer(({ record }) =>
-      ok({
-        user: record,
-        exposer: record.exposer,
-        bonusWalletBalance: record.bonusWalletBalance,
-      }),
-    ),
+    asPlayer(({ record }) => ok(balanceReply(record))),
   );
 
   // Registration by mobile: the details are checked and a code "sent"; the code opens the account.

@@ -10,6 +10,7 @@ import { ASSET_STORE_PATH } from '../addresses';
 import { PREVIEW_PASSPHRASE } from '../passphrase';
 import { assetStoreFiles, type AssetFile } from './assetStore';
 import { SECOND_PLAYER } from './accounts';
+import { CATALOGUE } from './catalogue';
 import { createPreviewBackend } from './backend';
 import { attachChatServer } from './chat';
 import { PREVIEW_OTP, PREVIEW_PLAYER } from './player';
@@ -103,6 +104,13 @@ export async function startPreviewServer(port: number) {
     const page = PAGE_ROUTES.find(([pattern]) => pattern.test(pathname));
     if (page) {
       sendFile(res, path.join(pagesDir, page[1]));
+      return;
+    }
+    // The operator's game catalogue, for the pages that list its games.
+    if (pathname === '/pages/catalogue.json') {
+      res
+        .writeHead(200, { 'Content-Type': TYPES['.json'] })
+        .end(JSON.stringify(CATALOGUE));
       return;
     }
     if (pathname.startsWith('/pages/')) {

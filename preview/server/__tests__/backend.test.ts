@@ -14,6 +14,7 @@ import {
 } from '../../../src/core/api';
 import { API_Handler } from '../../../src/core/http';
 import type { UserRecord } from '../../../src/core/playerRecord';
+import { mergeBalance, type BalancePayload } from '../../../src/core/user';
 import { API_PREFIX } from '../../../test/envelopeServer';
 import { settings } from '../../../test/settings';
 import { SECOND_PLAYER } from '../accounts';
@@ -449,6 +450,119 @@ describe('the statement lists', () => {
       await User_APIs.Get_User_Balance({ _id: record._id }, token),
     );
     expect(balance.user.bonusWalletBalance).toBe(250);
+  });
+});
+
+type Login = Awaited<ReturnType<typeof previewLogin>>;
+
+/** The record the app keeps after a balance refresh: the reply through the app's own merge. */
+async function refreshedRecord({ token, record }: Login) {
+  return mergeBalance(
+    readPayload<BalancePayload>(
+      await User_APIs.Get_User_Balance({ _id: record._id }, token),
+    ),
+  );
+}
+
+const currentRecord = async ({ token, record }: Login) =>
+  readPayload<UserRecord>(await User_APIs.Get_User({ _id: record._id }, token));
+
+describe('the balance reply', () => {
+  test('merged as the app merges it, it keeps every field and figure of the record', async () => {
+    const login = await previewLogin();
+    const merged = await refreshedRecord(login);
+    expect(merged).toEqual(login.record);
+    expect(merged).toMatchObject({
+      balance: 1500.75,
+      bonusWalletBalance: 250,
+      exposer: 0,
+      rewardPoints: 10,
+      textName: 'Redeem',
+      redirectionLink: expect.stringMatching(/^https:/),
+    });
+  });
+
+  const pendingWithdrawal = 'TXN-WD-1003';
+  test.each<[string, (login: Login) => Promise<unknown>, Partial<UserRecord>]>([
+    [
+      'a wallet transfer',
+      ({ token, record }) =>
+        User_APIs.WithdrawTransfer(
+          { amount: '500', mobile: SECOND_PLAYER.mobile, _id: record._id },
+          token,
+        ),
+      { balance: 1000.75 },
+    ],
+    [
+      'a withdrawal request',
+      ({ token, record }) =>
+        Payment_APIs.Withdraw(
+          {
+            dp_id: record._id,
+            amount: 200,
+            accountNo: record.accountNumber,
+            mobile: record.mobile,
+            ifscCode: record.ifsc,
+            bankName: record.bankName,
+            accountHolderName: record.name,
+          },
+          token,
+        ),
+      { balance: 1300.75 },
+    ],
+    [
+      'a cancelled withdrawal',
+      ({ token }) =>
+        Payment_APIs.CancelWithdrawal(
+          { transactionId: pendingWithdrawal },
+          token,
+        ),
+      { balance: 2700.75 },
+    ],
+    [
+      'a bonus transfer request',
+      ({ token, record }) =>
+        Bonus_Wallet_APIs.createTransferRequest({ userId: record._id }, token),
+      { bonusWalletBalance: 0, balance: 1500.75 },
+    ],
+  ])(
+    'after %s the refreshed record has the new figures',
+    async (_change, change, figures) => {
+      const login = await previewLogin();
+      await change(login);
+      const merged = await refreshedRecord(login);
+      expect(merged).toMatchObject(figures);
+      expect(merged).toEqual(await currentRecord(login));
+    },
+  );
+
+  test('a cancelled bonus transfer request brings the bonus back into the refreshed record', async () => {
+    const login = await previewLogin();
+    const { token, record } = login;
+    await Bonus_Wallet_APIs.createTransferRequest(
+      { userId: record._id },
+      token,
+    );
+    const [request] = readPayload<{
+      items: { _id: string; amount: number }[];
+    }>(
+      await Bonus_Wallet_APIs.getTransferRequests(
+        { itemsPerPage: 10, pageNo: 1, filter: { userId: record._id } },
+        token,
+      ),
+    ).items;
+    expect((await refreshedRecord(login)).bonusWalletBalance).toBe(0);
+    await Bonus_Wallet_APIs.cancelTransferRequests(
+      {
+        userId: record._id,
+        _id: request._id,
+        amount: request.amount,
+        status: 'reject',
+        updatedBy: { name: record.name, _id: record._id, status: 'reject' },
+      },
+      token,
+    );
+    expect((await refreshedRecord(login)).bonusWalletBalance).toBe(250);
   });
 });
 

@@ -73,7 +73,7 @@ const STYLES = `
   align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.5); }
 .velmora-alert { box-sizing: border-box; width: min(calc(100vw - 48px), 340px);
   max-height: calc(100vh - 48px); overflow: auto; padding: 24px 24px 8px; border-radius: 4px;
-  background: #fff; color: rgba(0, 0, 0, 0.87); font: 16px/1.45 Roboto, 'Segoe UI', sans-serif;
+  background: #fff; color: rgba(0, 0, 0, 0.87); font: 16px/1.45 'Preview Scripts', Roboto, 'Segoe UI', sans-serif;
   box-shadow: 0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14); }
 .velmora-alert:focus { outline: none; }
 .velmora-alert h2 { margin: 0 0 12px; font-size: 20px; font-weight: 500; line-height: 1.3; }
@@ -83,7 +83,7 @@ const STYLES = `
   margin: 8px -16px 0; }
 .velmora-alert .buttons .spacer { flex: 1; }
 .velmora-alert button { min-width: 64px; padding: 10px 12px; border: 0; border-radius: 2px;
-  background: none; color: #00897b; font: 500 14px Roboto, 'Segoe UI', sans-serif;
+  background: none; color: #00897b; font: 500 14px 'Preview Scripts', Roboto, 'Segoe UI', sans-serif;
   letter-spacing: 0.5px; text-transform: uppercase; cursor: pointer; }
 .velmora-alert button:hover, .velmora-alert button:focus-visible { background: rgba(0, 137, 123, 0.1); }
 `;

@@ -1,13 +1,19 @@
-// react-native for the browser: react-native-web with Android's Alert and back button, plus the
-// few Android-only APIs the app and its libraries import. A browser tab has every runtime
-// permission the app asks for.
+// react-native for the browser: react-native-web with Android's Alert, back button and share
+// sheet, a UPI app where the app hands a payment over, plus the few Android-only APIs the app and
+// its libraries import. A browser tab has every runtime permission the app asks for.
 import * as ReactNativeWeb from 'react-native-web';
 import { Alert } from './alert';
 import { BackHandler } from './backHandler';
+import { createLinking } from './linking';
+import { copyText, createShare } from './share';
+import { sheetHost } from './sheet';
 
 export * from 'react-native-web';
-// Android's dialog and back button; react-native-web's do nothing.
+// Android's dialog and back button; react-native-web's do nothing. Its share needs the browser's
+// own share sheet, which most browsers lack.
 export { Alert, BackHandler };
+
+export const Linking = createLinking(ReactNativeWeb.Linking, sheetHost);
 
 const RESULTS = {
   GRANTED: 'granted',
@@ -59,7 +65,7 @@ export const ToastAndroid = {
       color: '#fff',
       padding: '8px 16px',
       borderRadius: '16px',
-      font: '14px sans-serif',
+      font: "14px 'Preview Scripts', sans-serif",
       zIndex: '9999',
     });
     document.body.appendChild(toast);
@@ -69,6 +75,12 @@ export const ToastAndroid = {
     ToastAndroid.show(message, duration);
   },
 };
+
+export const Share = createShare({
+  sheets: sheetHost,
+  copy: copyText,
+  toast: text => ToastAndroid.show(text, ToastAndroid.SHORT),
+});
 
 export const TurboModuleRegistry = {
   get: (_name: string) => null,
@@ -81,6 +93,8 @@ export default {
   ...ReactNativeWeb,
   Alert,
   BackHandler,
+  Linking,
+  Share,
   PermissionsAndroid,
   InteractionManager,
   ToastAndroid,
