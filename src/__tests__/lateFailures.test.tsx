@@ -2,16 +2,14 @@
 // out and B logged in on the same phone. The reply belongs to A's login, which is over: B stays
 // logged in, no logout request goes out and no login form opens. The same reply while A's login
 // is still on logs A out, as it always did.
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { androidAlert } from '../../jest/mocks/alert';
 import { setupFakeBackend } from '../../test/fakeBackend';
 import { holdUntilReleased } from '../../test/heldReplies';
 import {
-  HOME_URL,
   PLAYER,
+  coldStart,
   currentRoute,
-  homeViews,
   postFromHome,
   setupWholeApp,
   until,
@@ -19,9 +17,7 @@ import {
 import { storage, StorageKeys } from '../core/storage';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { Routes } from '../navigation/routes';
-import { makeJwt, validToken } from '../navigators/__tests__/frameHarness';
-import { makeStore, type AppStore } from '../state/store';
-import VelmoraApp from '../VelmoraApp';
+import { makeJwt } from '../navigators/__tests__/frameHarness';
 
 const backend = setupFakeBackend();
 setupWholeApp(backend);
@@ -61,17 +57,6 @@ const HELD: [string, string, object | undefined, string][] = [
   ["the provider's lobby", Routes.QTechGameList, undefined, '/Qtech/lobby-url'],
 ];
 
-/** A cold start with A's stored login, up to the home page loaded; the app's store comes back. */
-async function startAsPlayerA(): Promise<AppStore> {
-  await storage.setItem(StorageKeys.jwtAuthorization, validToken());
-  await storage.setItem(StorageKeys.loginUserId, PLAYER._id);
-  await storage.setItem(StorageKeys.userData, JSON.stringify(PLAYER));
-  const store = makeStore();
-  render(<VelmoraApp store={store} />);
-  await until(() => expect(homeViews()[0]?.props.source?.uri).toBe(HOME_URL));
-  return store;
-}
-
 /** Opens `route` with the reply to `path` held back: a 401 that goes once released. */
 async function holdOnScreen(
   route: string,
@@ -102,7 +87,7 @@ const rootRoutes = () =>
 
 describe.each(HELD)('a 401 for %s', (_what, route, params, path) => {
   test("released after A's logout and B's login: B stays logged in", async () => {
-    const store = await startAsPlayerA();
+    const store = await coldStart();
     const held = await holdOnScreen(route, params, path);
 
     // A logs out from the home page below, and B logs in on the form that opens.
@@ -133,7 +118,7 @@ describe.each(HELD)('a 401 for %s', (_what, route, params, path) => {
   });
 
   test("released while A's login is on: A is logged out", async () => {
-    const store = await startAsPlayerA();
+    const store = await coldStart();
     const held = await holdOnScreen(route, params, path);
 
     await held.release();

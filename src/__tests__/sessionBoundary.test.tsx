@@ -92,6 +92,19 @@ async function refreshBalance(answer: Answer) {
   await act(() => query!.observers[0].refetch().then(() => undefined));
 }
 
+/** The mobile registration's last step, its code typed (the form before it is the OTP's caller). */
+async function typeOtp() {
+  act(() =>
+    navigate(navigationRef, Routes.OTPVerificationScreen, {
+      mobile: NEW_PLAYER.mobile,
+    }),
+  );
+  await until(() => expect(screen.getByText('CONFIRM')).toBeTruthy());
+  [...'4321'].forEach((digit, i) =>
+    fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit),
+  );
+}
+
 const LOGOUTS: [string, () => Promise<void>][] = [
   ['the home page', async () => postFromHome({ type: 'logout' })],
   [
@@ -253,15 +266,7 @@ test.each<[string, Answer]>([
   async (_case, answer) => {
     const store = await visitorStart();
     backend.on('POST', '/User/register', answer);
-    act(() =>
-      navigate(navigationRef, Routes.OTPVerificationScreen, {
-        mobile: NEW_PLAYER.mobile,
-      }),
-    );
-    await until(() => expect(screen.getByText('CONFIRM')).toBeTruthy());
-    [...'4321'].forEach((digit, i) =>
-      fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit),
-    );
+    await typeOtp();
     fireEvent.press(screen.getByText('CONFIRM'));
     await until(() =>
       expect(androidAlert.visible()).toMatchObject({ title: 'Sign-in failed' }),
@@ -289,15 +294,7 @@ describe("a registration after a logout opens a fresh home, not the last player'
       payload: NEW_PLAYER,
       token: validToken(),
     });
-    act(() =>
-      navigate(navigationRef, Routes.OTPVerificationScreen, {
-        mobile: NEW_PLAYER.mobile,
-      }),
-    );
-    await until(() => expect(screen.getByText('CONFIRM')).toBeTruthy());
-    [...'4321'].forEach((digit, i) =>
-      fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit),
-    );
+    await typeOtp();
     const mounted = webViewInstances.length;
     fireEvent.press(screen.getByText('CONFIRM'));
     await until(() => expect(currentRoute()).toBe(Routes.Home));

@@ -9,6 +9,8 @@
 // - back (the browser's Back, Escape) or a tap outside closes it only when it is `cancelable`,
 //   and then runs `onDismiss`. While a dialog is up, back goes to the dialog and nowhere else.
 
+import { elementFactory } from './dom';
+
 export interface AlertButton {
   text?: string;
   onPress?: ((value?: string) => void) | null;
@@ -145,16 +147,7 @@ export function createAlertHost(doc: Document): AlertHost {
     }
   };
 
-  const element = <K extends keyof HTMLElementTagNameMap>(
-    tag: K,
-    text?: string,
-  ): HTMLElementTagNameMap[K] => {
-    const node = doc.createElement(tag);
-    if (text !== undefined) {
-      node.textContent = text;
-    }
-    return node;
-  };
+  const element = elementFactory(doc);
 
   function alert(
     title?: string | null,

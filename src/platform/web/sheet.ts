@@ -2,6 +2,8 @@
 // phone (the share sheet, a UPI app). It is a dialog window of its own there, so it takes back
 // (the browser's Back, Escape) and a tap outside before the app or a modal below it does.
 
+import { elementFactory } from './dom';
+
 export interface SheetAction {
   text: string;
   onPress: () => void;
@@ -67,16 +69,7 @@ export function createSheetHost(doc: Document): SheetHost {
     }
   }
 
-  const element = <K extends keyof HTMLElementTagNameMap>(
-    tag: K,
-    text?: string,
-  ): HTMLElementTagNameMap[K] => {
-    const node = doc.createElement(tag);
-    if (text !== undefined) {
-      node.textContent = text;
-    }
-    return node;
-  };
+  const element = elementFactory(doc);
 
   function show(content: SheetContent): OpenSheet {
     open?.close();
