@@ -580,12 +580,33 @@ walk(
 
 walk(
   session,
-  'logging out from the page returns to the login screen',
+  "logging out from the page returns to an empty login form over a visitor's home",
   async () => {
     await page().goto(`${session.server.origin}/`);
     await homeShown(session);
+    await pageFrame()
+      .getByText(/^Player preview-player-1/)
+      .waitFor();
     await pageFrame().getByText('Log out', { exact: true }).click();
     await page().getByTestId('login-identifier').waitFor();
+    assert.equal(await page().getByTestId('login-identifier').inputValue(), '');
+    assert.equal(await page().getByTestId('login-password').inputValue(), '');
     await shot('07-logged-out');
+    // Back shows a visitor's fresh home: its page waits for a player, and nothing of the player's
+    // page is left in any frame.
+    await page().goBack();
+    await page().getByText('Register', { exact: true }).waitFor();
+    const frames = page().locator('iframe[data-testid="webview-frame"]');
+    for (let index = 0; index < (await frames.count()); index += 1) {
+      assert.equal(
+        await frames
+          .nth(index)
+          .contentFrame()
+          .getByText(/preview-player-1/)
+          .count(),
+        0,
+      );
+    }
+    await shot('07-visitor-home');
   },
 );
