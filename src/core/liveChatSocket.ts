@@ -115,13 +115,24 @@ export function createLiveChatEventClient(): LiveChatEventClient {
     return socket;
   }
 
-  /** The shared socket for `playerId`; one opened for another player is never reused. */
-  function socketFor(playerId: string | undefined): Socket {
-    if (shared?.socket.active && shared.playerId === playerId) {
-      return shared.socket;
+  /**
+   * The socket of `entry` when it is up and was opened for `playerId`; otherwise that one is
+   * closed and a new one opened. A socket opened for another player is never reused.
+   */
+  function reuseOrOpen(
+    entry: typeof shared,
+    playerId: string | undefined,
+  ): Socket {
+    if (entry?.socket.active && entry.playerId === playerId) {
+      return entry.socket;
     }
-    shared?.socket.disconnect();
-    const socket = openSocket(playerId);
+    entry?.socket.disconnect();
+    return openSocket(playerId);
+  }
+
+  /** The shared socket for `playerId`. */
+  function socketFor(playerId: string | undefined): Socket {
+    const socket = reuseOrOpen(shared, playerId);
     shared = { socket, playerId };
     return socket;
   }
@@ -170,18 +181,6 @@ export function createLiveChatEventClient(): LiveChatEventClient {
     return chat;
   }
 
-  /** `kept` when it is up and was opened for `playerId`, else a new socket; never the shared one. */
-  function ownSocketFor(
-    kept: typeof shared,
-    playerId: string | undefined,
-  ): Socket {
-    if (kept?.socket.active && kept.playerId === playerId) {
-      return kept.socket;
-    }
-    kept?.socket.disconnect();
-    return openSocket(playerId);
-  }
-
   /**
    * Sends "chatDestroy" for the stored player over a connection opened as that player, which no
    * other event uses. Resolves once the event is emitted or CHAT_END_WAIT_MS have passed; the
@@ -205,7 +204,7 @@ export function createLiveChatEventClient(): LiveChatEventClient {
             kept?.socket.disconnect();
             return;
           }
-          const chatSocket = ownSocketFor(kept, record?.data?._id);
+          const chatSocket = reuseOrOpen(kept, record?.data?._id);
           socket = chatSocket;
           const emit = () => {
             chatSocket.emit('chatDestroy', payloadOf(record), finish);

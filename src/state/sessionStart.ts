@@ -1,8 +1,7 @@
 // The one way a login starts, for the login form and both registrations alike: the login is
 // stored on the device, then signed in in the store. Opening the logged-in app is the caller's
 // next step (`openSessionHome`), which leaves nothing of the logged-out time in the root stack.
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { SessionHelper } from '../core/sessionHelper';
 import { storeNewLogin } from './loginGuard';
 import type { LoginPayload } from './userSlice';

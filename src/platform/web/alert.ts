@@ -9,7 +9,7 @@
 // - back (the browser's Back, Escape) or a tap outside closes it only when it is `cancelable`,
 //   and then runs `onDismiss`. While a dialog is up, back goes to the dialog and nowhere else.
 
-import { elementFactory } from './dom';
+import { addStylesOnce, elementFactory } from './dom';
 
 export interface AlertButton {
   text?: string;
@@ -138,15 +138,6 @@ export function createAlertHost(doc: Document): AlertHost {
     }
   }
 
-  const addStyles = () => {
-    if (!doc.getElementById(STYLE_ID)) {
-      const style = doc.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = STYLES;
-      doc.head.appendChild(style);
-    }
-  };
-
   const element = elementFactory(doc);
 
   function alert(
@@ -161,7 +152,7 @@ export function createAlertHost(doc: Document): AlertHost {
       // The native side reports the dismissal of the replaced dialog later, as a callback.
       Promise.resolve().then(replaced.onDismiss);
     }
-    addStyles();
+    addStylesOnce(doc, STYLE_ID, STYLES);
     const id = `velmora-alert-${++sequence}`;
     const overlay = element('div');
     overlay.className = 'velmora-alert-overlay';

@@ -13,3 +13,14 @@ export function elementFactory(doc: Document) {
     return node;
   };
 }
+
+/** Adds a style sheet of `css` under `id` to `doc`, once. */
+export function addStylesOnce(doc: Document, id: string, css: string): void {
+  if (doc.getElementById(id)) {
+    return;
+  }
+  const style = doc.createElement('style');
+  style.id = id;
+  style.textContent = css;
+  doc.head.appendChild(style);
+}

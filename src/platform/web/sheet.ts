@@ -2,7 +2,7 @@
 // phone (the share sheet, a UPI app). It is a dialog window of its own there, so it takes back
 // (the browser's Back, Escape) and a tap outside before the app or a modal below it does.
 
-import { elementFactory } from './dom';
+import { addStylesOnce, elementFactory } from './dom';
 
 export interface SheetAction {
   text: string;
@@ -73,11 +73,7 @@ export function createSheetHost(doc: Document): SheetHost {
 
   function show(content: SheetContent): OpenSheet {
     open?.close();
-    if (!doc.getElementById(STYLE_ID)) {
-      const style = element('style', STYLES);
-      style.id = STYLE_ID;
-      doc.head.appendChild(style);
-    }
+    addStylesOnce(doc, STYLE_ID, STYLES);
     const overlay = element('div');
     overlay.className = 'velmora-sheet-overlay';
     const box = element('div');
